@@ -1,0 +1,52 @@
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+
+/** The data of an opened push message: only its string data keys matter to the app. */
+export type PushMessage = { data: Record<string, string> };
+
+type Unsubscribe = () => void;
+
+function toPushMessage(message: { data?: Record<string, unknown> } | null): PushMessage | null {
+  if (!message) return null;
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    if (typeof value === 'string') data[key] = value;
+  }
+  return { data };
+}
+
+export const pushMessaging = {
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    return toPushMessage(await getInitialNotification(getMessaging()));
+  },
+  onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe {
+    return onNotificationOpenedApp(getMessaging(), (message) => {
+      const push = toPushMessage(message);
+      if (push) listener(push);
+    });
+  },
+  /**
+   * Foreground presentation (alert, badge, sound) is set natively through firebase.json's
+   * messaging_ios_foreground_presentation_options; there is nothing to call at run time.
+   */
+  async setForegroundPresentationOptions(): Promise<void> {},
+  async requestPermission(): Promise<boolean> {
+    const status = await requestPermission(getMessaging());
+    return (
+      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
+    );
+  },
+  getToken(): Promise<string> {
+    return getToken(getMessaging());
+  },
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return onTokenRefresh(getMessaging(), listener);
+  },
+};

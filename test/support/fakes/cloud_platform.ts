@@ -1,0 +1,32 @@
+import type { CloudPlatformOptions } from '../../../src/settings';
+
+let resolveInit: (() => void) | null = null;
+
+export const fakeCloudPlatform = {
+  initializedWith: [] as CloudPlatformOptions[],
+  /** When true, initialize() waits until finishInitialization() is called. */
+  holdInitialization: false,
+  failInitialization: false,
+  finishInitialization(): void {
+    resolveInit?.();
+    resolveInit = null;
+  },
+  reset(): void {
+    fakeCloudPlatform.initializedWith = [];
+    fakeCloudPlatform.holdInitialization = false;
+    fakeCloudPlatform.failInitialization = false;
+    resolveInit = null;
+  },
+};
+
+export const cloudPlatform = {
+  async initialize(options: CloudPlatformOptions): Promise<void> {
+    fakeCloudPlatform.initializedWith.push(options);
+    if (fakeCloudPlatform.failInitialization) throw new Error('cloud platform unavailable');
+    if (fakeCloudPlatform.holdInitialization) {
+      await new Promise<void>((resolve) => {
+        resolveInit = resolve;
+      });
+    }
+  },
+};
