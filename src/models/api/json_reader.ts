@@ -69,6 +69,22 @@ const textOrNumber: Check<string> = {
     typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined,
 };
 
+/**
+ * A decimal number the backend sends as a text ("4.25"). Checked against a pattern first because
+ * `Number` also takes texts that hold no decimal ("", "0x10", "Infinity").
+ */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+const decimalText: Check<number> = {
+  expected: 'a decimal number written as a text',
+  accept: (v) => {
+    if (typeof v !== 'string') return undefined;
+    const trimmed = v.trim();
+    if (!DECIMAL_TEXT.test(trimmed)) return undefined;
+    const value = Number(trimmed);
+    return Number.isFinite(value) ? value : undefined;
+  },
+};
+
 export class JsonReader {
   private constructor(
     readonly json: JsonObject,
@@ -132,6 +148,14 @@ export class JsonReader {
   /** A text, or a number turned into its text form. */
   textOrNumber(key: string): string {
     return this.required(key, textOrNumber);
+  }
+
+  /** A decimal number sent as a text ("4.25"), read as a number. */
+  decimalText(key: string): number {
+    return this.required(key, decimalText);
+  }
+  optDecimalText(key: string): number | null {
+    return this.optional(key, decimalText);
   }
 
   /** A text mapped through an enumeration's reader; `undefined` from it fails the read. */
