@@ -1,0 +1,160 @@
+import { JsonReader, type JsonObject } from '../api/json_reader';
+import { Brand } from '../listing/brand';
+import { ListingCategory } from '../listing/listing_category';
+import { type ListingColor, ListingColorExtension } from '../listing/listing_color';
+import { hashValues, listsEqual } from '../listing/value_hash';
+import { type ListingConditionFilter, ListingConditionFilterExtension } from './listing_condition_filter';
+
+export type ListingSearchCriteria = {
+  minPriceMillis?: number | null;
+  maxPriceMillis?: number | null;
+  condition?: ListingConditionFilter | null;
+  isSoldForACauseOnly?: boolean;
+  categories?: ListingCategory[];
+  brands?: Brand[];
+  sizes?: string[];
+  colors?: ListingColor[];
+  tags?: string[];
+};
+
+const sameValue = <T>(a: T, b: T): boolean => a === b;
+const sameRecord = <T extends { equals(other: unknown): boolean }>(a: T, b: T): boolean => a.equals(b);
+
+/**
+ * The criteria of a listing search. Every field is changed in place by the filter editor, which
+ * empties and refills the lists, so every list a filter holds is its own.
+ */
+export class ListingSearchFilter {
+  query: string | null;
+  minPriceMillis: number | null;
+  maxPriceMillis: number | null;
+  condition: ListingConditionFilter | null;
+  isSoldForACauseOnly: boolean;
+  categories: ListingCategory[];
+  brands: Brand[];
+  sizes: string[];
+  colors: ListingColor[];
+  tags: string[];
+
+  constructor(query: string | null, criteria: ListingSearchCriteria = {}) {
+    this.query = query;
+    this.minPriceMillis = criteria.minPriceMillis ?? null;
+    this.maxPriceMillis = criteria.maxPriceMillis ?? null;
+    this.condition = criteria.condition ?? null;
+    this.isSoldForACauseOnly = criteria.isSoldForACauseOnly ?? false;
+    // Copied so that a caller's list and the filter's never change together.
+    this.categories = [...(criteria.categories ?? [])];
+    this.brands = [...(criteria.brands ?? [])];
+    this.sizes = [...(criteria.sizes ?? [])];
+    this.colors = [...(criteria.colors ?? [])];
+    this.tags = [...(criteria.tags ?? [])];
+  }
+
+  static fromTag(tag: string): ListingSearchFilter {
+    return new ListingSearchFilter(tag, { tags: [tag] });
+  }
+
+  static fromListingCategory(category: ListingCategory): ListingSearchFilter {
+    return new ListingSearchFilter(category.name, { categories: [category] });
+  }
+
+  static fromColor(color: ListingColor): ListingSearchFilter {
+    return new ListingSearchFilter(ListingColorExtension.toApi(color), { colors: [color] });
+  }
+
+  static fromBrand(brand: Brand): ListingSearchFilter {
+    return new ListingSearchFilter(brand.displayName, { brands: [brand] });
+  }
+
+  /** A saved filter, as the backend keeps it. */
+  static fromJson(json: JsonObject): ListingSearchFilter {
+    const r = JsonReader.of(json, 'ListingSearchFilter');
+    r.optString('external_id');
+    return new ListingSearchFilter(r.optString('query'), {
+      minPriceMillis: r.optInt('min_price_millis'),
+      maxPriceMillis: r.optInt('max_price_millis'),
+      // A condition this app does not know widens the search rather than failing it.
+      condition: ListingConditionFilterExtension.fromApi(r.optString('condition')),
+      isSoldForACauseOnly: r.bool('is_sold_for_a_cause_only'),
+      categories: r.list('listing_categories', ListingCategory.fromJson),
+      brands: r.list('brands', Brand.fromJson),
+      sizes: r.stringList('sizes'),
+      colors: r.enumList('colors', ListingColorExtension.fromApi),
+      tags: r.stringList('tags'),
+    });
+  }
+
+  copy(): ListingSearchFilter {
+    // The constructor gives the copy lists of its own.
+    return new ListingSearchFilter(this.query, this);
+  }
+
+  /** Resets every criterion but the query; the lists become new empty ones, ready to be filled. */
+  clearFilters(): void {
+    this.minPriceMillis = null;
+    this.maxPriceMillis = null;
+    this.condition = null;
+    this.isSoldForACauseOnly = false;
+    this.categories = [];
+    this.brands = [];
+    this.sizes = [];
+    this.colors = [];
+    this.tags = [];
+  }
+
+  /** One per criterion in use; the price range counts once and the query never counts. */
+  get appliedFiltersCount(): number {
+    return this.appliedFilterTerms().filter(Boolean).length;
+  }
+
+  get hasFilters(): boolean {
+    return this.appliedFilterTerms().some(Boolean);
+  }
+
+  private appliedFilterTerms(): boolean[] {
+    return [
+      this.minPriceMillis !== null || this.maxPriceMillis !== null,
+      this.condition !== null,
+      this.isSoldForACauseOnly,
+      this.categories.length > 0,
+      this.brands.length > 0,
+      this.sizes.length > 0,
+      this.colors.length > 0,
+      this.tags.length > 0,
+    ];
+  }
+
+  /** Equal when all ten criteria are; lists compare element by element, in order. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ListingSearchFilter &&
+      other.constructor === this.constructor &&
+      other.query === this.query &&
+      other.minPriceMillis === this.minPriceMillis &&
+      other.maxPriceMillis === this.maxPriceMillis &&
+      other.condition === this.condition &&
+      other.isSoldForACauseOnly === this.isSoldForACauseOnly &&
+      listsEqual(other.categories, this.categories, sameRecord) &&
+      listsEqual(other.brands, this.brands, sameRecord) &&
+      listsEqual(other.sizes, this.sizes, sameValue) &&
+      listsEqual(other.colors, this.colors, sameValue) &&
+      listsEqual(other.tags, this.tags, sameValue)
+    );
+  }
+
+  get hashCode(): number {
+    return hashValues(
+      'ListingSearchFilter',
+      this.query,
+      this.minPriceMillis,
+      this.maxPriceMillis,
+      this.condition,
+      this.isSoldForACauseOnly,
+      this.categories,
+      this.brands,
+      this.sizes,
+      this.colors,
+      this.tags,
+    );
+  }
+}
