@@ -85,6 +85,29 @@ const decimalText: Check<number> = {
   },
 };
 
+/**
+ * Builds an enumeration's `fromApi` from its members' wire texts, compared exactly. A member left
+ * out has no wire text; any unknown text gives `fallback` (the `unsupported` or `unrecognized`
+ * member), or undefined when the enumeration has none, which fails the read.
+ */
+export function wireTextReader<T extends string>(
+  wireTexts: Partial<Record<T, string>>,
+  fallback: T,
+): (text: string) => T;
+export function wireTextReader<T extends string>(
+  wireTexts: Partial<Record<T, string>>,
+): (text: string) => T | undefined;
+export function wireTextReader<T extends string>(
+  wireTexts: Partial<Record<T, string>>,
+  fallback?: T,
+): (text: string) => T | undefined {
+  const byWireText = new Map<string, T>();
+  for (const [member, wire] of Object.entries(wireTexts) as [T, string][]) {
+    byWireText.set(wire, member);
+  }
+  return (text) => byWireText.get(text) ?? fallback;
+}
+
 export class JsonReader {
   private constructor(
     readonly json: JsonObject,

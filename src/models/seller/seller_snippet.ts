@@ -19,7 +19,9 @@ export class SellerSnippet {
   }
 
   /** The seven seller keys, shared with the records that carry a seller of their own shape. */
-  static readParts(r: JsonReader): [string, string, string | null, string | null, boolean, boolean, boolean] {
+  static readParts(
+    r: JsonReader,
+  ): [string, string, string | null, string | null, boolean, boolean, boolean] {
     return [
       r.string('external_id'),
       r.string('username'),

@@ -1,0 +1,47 @@
+import { JsonReader, type JsonObject } from '../api/json_reader';
+import { CartItemsGroup } from './cart_items_group';
+
+/** The signed-in user's cart, one group per seller. */
+export class Cart {
+  constructor(
+    public groups: CartItemsGroup[],
+    /** Recomputed locally after a removal. */
+    public subtotalMillis: number,
+    /** Some item can no longer be bought. */
+    readonly hasUnavailableCartItems: boolean,
+  ) {}
+
+  static fromJson(json: JsonObject): Cart {
+    const r = JsonReader.of(json, 'Cart');
+    return new Cart(
+      r.list('groups', CartItemsGroup.fromJson),
+      r.int('subtotal_millis'),
+      r.bool('has_unavailable_cart_items'),
+    );
+  }
+
+  /** Every item's variant id, group by group; checkout starts from these. */
+  get variantsIds(): string[] {
+    return this.groups.flatMap((group) => group.variantsIds);
+  }
+
+  get isEmpty(): boolean {
+    return this.groups.length === 0;
+  }
+
+  /**
+   * Drops a removed item from the cart the screen shows. An index that no longer names a group
+   * (an earlier removal emptied and dropped it while this one was in flight) changes nothing.
+   */
+  removeItem(groupIndex: number, variantId: string): void {
+    const group = this.groups[groupIndex];
+    if (group === undefined) return;
+    group.removeItem(variantId);
+    if (group.cartItems.length === 0) this.groups.splice(groupIndex, 1);
+    this.recalculateSubtotal();
+  }
+
+  recalculateSubtotal(): void {
+    this.subtotalMillis = this.groups.reduce((sum, group) => sum + group.totalMillis, 0);
+  }
+}

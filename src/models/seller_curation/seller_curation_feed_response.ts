@@ -1,0 +1,13 @@
+import { JsonReader, type JsonObject } from '../api/json_reader';
+import { ListingOverview } from '../listing/listing_overview';
+
+/** One page of a seller curation's listing feed. */
+export class SellerCurationFeedResponse {
+  constructor(readonly listings: readonly ListingOverview[]) {}
+
+  static fromJson(json: JsonObject): SellerCurationFeedResponse {
+    return new SellerCurationFeedResponse(
+      JsonReader.of(json, 'SellerCurationFeedResponse').list('listings', ListingOverview.fromJson),
+    );
+  }
+}
