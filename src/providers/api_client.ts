@@ -183,3 +183,11 @@ export function wholeBody<T>(read: (json: JsonObject) => T, record: string) {
 export function listUnderKey<T>(key: string, read: (json: JsonObject) => T, record: string) {
   return (body: unknown): T[] => JsonReader.of(body, record).list(key, read);
 }
+
+/**
+ * Whether a request failed for want of a connection: the HTTP client rejects with a TypeError
+ * ("Network request failed" on the phones) before any answer arrives.
+ */
+export function isConnectionError(error: unknown): boolean {
+  return error instanceof TypeError && /network|fetch|connect/i.test(error.message);
+}

@@ -16,6 +16,12 @@ for (const mockName of mockFakeNames) {
   jest.mock(join(__dirname, '../../src/platform', mockName), () => jest.requireActual(mockFakePath));
 }
 
+// Native views without a native side under jest: the libraries' own test doubles.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+
 type Resettable = { reset(): void };
 
 function resetFakes(): void {
@@ -29,6 +35,8 @@ function resetFakes(): void {
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  // Debug lines stay out of the test output; tests that check one read console.log's calls.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   backend.reset();
   resetFakes();
 });

@@ -1,3 +1,5 @@
+import { wireTextReader } from '../api/json_reader';
+
 /** The listing colours; the wire text is the member name. Declared in the pickers' order. */
 export enum ListingColor {
   black = 'black',
@@ -40,14 +42,14 @@ const MULTI_GRADIENT: SweepGradient = {
 };
 
 const allColors: readonly ListingColor[] = Object.values(ListingColor);
-const byWireText: ReadonlyMap<string, ListingColor> = new Map(allColors.map((color) => [color as string, color]));
+const byWireText = wireTextReader<ListingColor>(Object.fromEntries(allColors.map((color) => [color, color])));
 
 export const ListingColorExtension = {
   /** All members, in the order the colour pickers list them. */
   values: allColors,
   /** The member named exactly `text`, or undefined. */
   fromApi(text: string): ListingColor | undefined {
-    return byWireText.get(text);
+    return byWireText(text);
   },
   toApi(color: ListingColor): string {
     return color;

@@ -1,3 +1,5 @@
+import { wireTextReader } from '../api/json_reader';
+
 export enum ListingCondition {
   brandNew = 'brandNew',
   likeNew = 'likeNew',
@@ -19,9 +21,7 @@ const displayTexts: Record<ListingCondition, string> = {
   [ListingCondition.fair]: 'Pre-loved - Fair',
 };
 
-const byWireText: ReadonlyMap<string, ListingCondition> = new Map(
-  (Object.keys(wireTexts) as ListingCondition[]).map((condition) => [wireTexts[condition], condition]),
-);
+const byWireText = wireTextReader(wireTexts);
 
 export const ListingConditionExtension = {
   /** All members, in the order the condition pickers list them. */
@@ -33,7 +33,7 @@ export const ListingConditionExtension = {
   ] as readonly ListingCondition[],
   /** The member whose wire text is exactly `text` (case counts), or undefined. */
   fromApi(text: string): ListingCondition | undefined {
-    return byWireText.get(text);
+    return byWireText(text);
   },
   toApi(condition: ListingCondition): string {
     return wireTexts[condition];

@@ -1,17 +1,17 @@
+import { wireTextReader } from '../api/json_reader';
+
 /** The publication state of a listing or a clip; the wire text is the member name. */
 export enum PostStatus {
   live = 'live',
   archived = 'archived',
 }
 
-const byWireText: ReadonlyMap<string, PostStatus> = new Map(
-  Object.values(PostStatus).map((status) => [status as string, status]),
-);
+const byWireText = wireTextReader<PostStatus>({ live: PostStatus.live, archived: PostStatus.archived });
 
 export const PostStatusExtension = {
   /** The member named exactly `text`, or undefined. */
   fromApi(text: string): PostStatus | undefined {
-    return byWireText.get(text);
+    return byWireText(text);
   },
   toApi(status: PostStatus): string {
     return status;

@@ -1,3 +1,5 @@
+import { wireTextReader } from '../api/json_reader';
+
 /** The condition criterion of a listing search. */
 export enum ListingConditionFilter {
   brandNew = 'brandNew',
@@ -9,15 +11,13 @@ const wireTexts: Record<ListingConditionFilter, string> = {
   [ListingConditionFilter.preLoved]: 'pre_loved',
 };
 
-const byWireText: ReadonlyMap<string, ListingConditionFilter> = new Map(
-  (Object.keys(wireTexts) as ListingConditionFilter[]).map((condition) => [wireTexts[condition], condition]),
-);
+const byWireText = wireTextReader(wireTexts);
 
 export const ListingConditionFilterExtension = {
   values: [ListingConditionFilter.brandNew, ListingConditionFilter.preLoved] as readonly ListingConditionFilter[],
   /** The member whose wire text is exactly `text`; none for a missing or unknown text. */
   fromApi(text: string | null | undefined): ListingConditionFilter | null {
-    return text == null ? null : (byWireText.get(text) ?? null);
+    return text == null ? null : (byWireText(text) ?? null);
   },
   toApi(condition: ListingConditionFilter): string {
     return wireTexts[condition];

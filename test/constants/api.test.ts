@@ -1,0 +1,248 @@
+import {
+  apiUrl,
+  ApiConstants,
+  encodeQuery,
+  formEncode,
+  pathSegment,
+} from '../../src/constants/api';
+import { PostStatus } from '../../src/models/listing/post_status';
+
+const BASE = 'https://api.example.com/api/v1';
+
+describe('formEncode', () => {
+  test.each([
+    ['plain', 'abcXYZ019', 'abcXYZ019'],
+    ['unreserved kept', '-._~', '-._~'],
+    ['space as plus', 'red dress', 'red+dress'],
+    ['ampersand, equals, plus, hash', 'a&b=c+d#e', 'a%26b%3Dc%2Bd%23e'],
+    ['comma and slash', 'a,b/c', 'a%2Cb%2Fc'],
+    ['characters encodeURIComponent leaves alone', "!'()*", '%21%27%28%29%2A'],
+    ['UTF-8 bytes', 'é فستان', '%C3%A9+%D9%81%D8%B3%D8%AA%D8%A7%D9%86'],
+    ['empty', '', ''],
+  ])('%s', (_, text, encoded) => {
+    expect(formEncode(text)).toBe(encoded);
+  });
+
+  test('a query keeps its order and sends empty values', () => {
+    expect(
+      encodeQuery([
+        ['q', 'a b'],
+        ['p', ''],
+        ['sorting', 'x&y'],
+      ]),
+    ).toBe('q=a+b&p=&sorting=x%26y');
+  });
+});
+
+describe('pathSegment', () => {
+  test.each([
+    ['abc123', 'abc123'],
+    ['a/b', 'a%2Fb'],
+    ['a b', 'a%20b'],
+    ['a+b', 'a%2Bb'],
+    ['x?y#z', 'x%3Fy%23z'],
+    ['..a', '..a'],
+    ['%2e%2e', '%252e%252e'],
+  ])('%j becomes %j', (id, segment) => {
+    expect(pathSegment(id)).toBe(segment);
+  });
+
+  test.each(['.', '..'])('refuses the dot segment %j', (id) => {
+    expect(() => pathSegment(id)).toThrow();
+    expect(() => ApiConstants.getListing(id)).toThrow();
+  });
+
+  test('an identifier never leaves its segment', () => {
+    expect(ApiConstants.followSeller('../listings/x')).toBe(
+      `${BASE}/sellers/..%2Flistings%2Fx/follow`,
+    );
+    expect(new URL(ApiConstants.getListing('a/../b?c')).pathname).toBe(
+      '/api/v1/listings/a%2F..%2Fb%3Fc',
+    );
+  });
+});
+
+test('apiUrl leaves out an empty query', () => {
+  expect(apiUrl('/cart_items', [])).toBe(`${BASE}/cart_items`);
+  expect(apiUrl('/cart_items')).toBe(`${BASE}/cart_items`);
+});
+
+// [member, address (after "/api/v1")]: one row per member of ApiConstants.
+const addresses: [string, string, string][] = [
+  ['requestVerification', ApiConstants.requestVerification, '/auth/request_verification'],
+  ['verify', ApiConstants.verify, '/auth/verify'],
+  ['login', ApiConstants.login, '/auth/login'],
+  ['autoLogin', ApiConstants.autoLogin, '/auth/auto_login'],
+  ['deleteAccount', ApiConstants.deleteAccount, '/auth/delete_account'],
+  ['updateUser', ApiConstants.updateUser, '/users'],
+  ['updateAvatar', ApiConstants.updateAvatar, '/avatar'],
+  ['getSellerOverview', ApiConstants.getSellerOverview('s1'), '/sellers/s1/overview'],
+  [
+    'getSellerListings',
+    ApiConstants.getSellerListings('s1', 2, false, false, { includeCollaborations: true }),
+    '/sellers/s1/listings?p=2&available_only=false&include_collaborations=true&preview_only=false',
+  ],
+  ['getSellerClips', ApiConstants.getSellerClips('s1', 0), '/sellers/s1/clips?p=0'],
+  ['getSellerReviews', ApiConstants.getSellerReviews('s1', 3), '/sellers/s1/reviews?p=3'],
+  ['getSellerFollowers', ApiConstants.getSellerFollowers('s1', 1), '/sellers/s1/followers?p=1'],
+  ['getSellerFollowings', ApiConstants.getSellerFollowings('s1', 1), '/sellers/s1/followings?p=1'],
+  ['followSeller', ApiConstants.followSeller('s1'), '/sellers/s1/follow'],
+  ['unfollowSeller', ApiConstants.unfollowSeller('s1'), '/sellers/s1/unfollow'],
+  ['blockSeller', ApiConstants.blockSeller('s1'), '/sellers/s1/block'],
+  ['unblockSeller', ApiConstants.unblockSeller('s1'), '/sellers/s1/unblock'],
+  [
+    'subscribeToListingsOfSeller',
+    ApiConstants.subscribeToListingsOfSeller('s1'),
+    '/sellers/s1/subscribe_to_listings',
+  ],
+  [
+    'unsubscribeFromListingsOfSeller',
+    ApiConstants.unsubscribeFromListingsOfSeller('s1'),
+    '/sellers/s1/unsubscribe_from_listings',
+  ],
+  ['getOrderReviews', ApiConstants.getOrderReviews('o1'), '/orders/o1/reviews'],
+  ['createSellerReview', ApiConstants.createSellerReview('so1'), '/sales_orders/so1/reviews'],
+  ['syncContacts', ApiConstants.syncContacts, '/sync_contacts'],
+  ['getSuggestions', ApiConstants.getSuggestions, '/suggestions'],
+  ['getNotifications', ApiConstants.getNotifications(0), '/notifications?p=0'],
+  ['getAddresses', ApiConstants.getAddresses, '/addresses'],
+  ['getAddress', ApiConstants.getAddress('a1'), '/addresses/a1'],
+  ['createAddressSuggestion', ApiConstants.createAddressSuggestion, '/user_address_suggestions'],
+  ['getCart', ApiConstants.getCart, '/cart_items'],
+  ['addToCart', ApiConstants.addToCart, '/cart_items/add'],
+  ['removeFromCart', ApiConstants.removeFromCart, '/cart_items/remove'],
+  ['getCartOverview', ApiConstants.getCartOverview, '/cart_overview'],
+  ['getStoreOverview', ApiConstants.getStoreOverview('me'), '/stores/me/overview'],
+  ['getStoreConfiguration', ApiConstants.getStoreConfiguration('me'), '/stores/me/config'],
+  [
+    'getStoreListings',
+    ApiConstants.getStoreListings('me', 0, PostStatus.archived, false, false),
+    '/stores/me/listings?p=0&s=archived&available_only=false&unavailable_only=false',
+  ],
+  [
+    'getStoreClips',
+    ApiConstants.getStoreClips('me', 4, PostStatus.live, false, true),
+    '/stores/me/clips?p=4&s=live&available_only=false&unavailable_only=true',
+  ],
+  ['updatePickUpAddress', ApiConstants.updatePickUpAddress('me'), '/stores/me/pick_up_address'],
+  ['reportListing', ApiConstants.reportListing('l1'), '/listings/l1/report'],
+  ['reportClip', ApiConstants.reportClip('c1'), '/clips/c1/report'],
+  ['reportSeller', ApiConstants.reportSeller('s1'), '/sellers/s1/report'],
+  ['autocompleteBrands', ApiConstants.autocompleteBrands('h&m'), '/brands/autocomplete?q=h%26m'],
+  ['getFundingCauses', ApiConstants.getFundingCauses, '/funding_causes'],
+  ['checkIfUpToDate', ApiConstants.checkIfUpToDate, '/config/is_up_to_date'],
+  ['saveDeviceToken', ApiConstants.saveDeviceToken, '/device_tokens'],
+  ['getListing', ApiConstants.getListing('l1'), '/listings/l1'],
+  ['getListingVariants', ApiConstants.getListingVariants('l1'), '/listings/l1/variants'],
+  ['getListingClips', ApiConstants.getListingClips('l1'), '/listings/l1/clips'],
+  [
+    'getListingsFromSameSeller',
+    ApiConstants.getListingsFromSameSeller('l1'),
+    '/listings/l1/listings_from_seller',
+  ],
+  ['getLikedListings', ApiConstants.getLikedListings(0), '/liked_listings?p=0'],
+  ['getSavedListings', ApiConstants.getSavedListings(7), '/saved_listings?p=7'],
+  ['getListingCategories', ApiConstants.getListingCategories, '/listing_categories'],
+  ['createListing', ApiConstants.createListing, '/listings'],
+  ['updateListingInventory', ApiConstants.updateListingInventory('l1'), '/listings/l1/inventory'],
+  [
+    'createListingCategorySuggestion',
+    ApiConstants.createListingCategorySuggestion,
+    '/listing_category_suggestions',
+  ],
+  ['likeListing', ApiConstants.likeListing('l1'), '/listings/l1/like'],
+  ['unlikeListing', ApiConstants.unlikeListing('l1'), '/listings/l1/unlike'],
+  ['saveListing', ApiConstants.saveListing('l1'), '/listings/l1/save'],
+  ['unsaveListing', ApiConstants.unsaveListing('l1'), '/listings/l1/unsave'],
+  ['pinListing', ApiConstants.pinListing('l1'), '/listings/l1/pin'],
+  ['unpinListing', ApiConstants.unpinListing('l1'), '/listings/l1/unpin'],
+  [
+    'markListingAsSoldOut',
+    ApiConstants.markListingAsSoldOut('l1'),
+    '/listings/l1/mark_as_sold_out',
+  ],
+  [
+    'markListingAsAvailable',
+    ApiConstants.markListingAsAvailable('l1'),
+    '/listings/l1/mark_as_available',
+  ],
+  ['generalSearch', ApiConstants.generalSearch('red dress'), '/search?q=red+dress'],
+  [
+    'searchListingsSuggestions',
+    ApiConstants.searchListingsSuggestions(' jeans '),
+    '/search_listings_suggestions?q=+jeans+',
+  ],
+  [
+    'searchUsersSuggestions',
+    ApiConstants.searchUsersSuggestions('ali'),
+    '/search_users_suggestions?q=ali',
+  ],
+  ['searchUsers', ApiConstants.searchUsers('a b', 1), '/search_users?q=a+b&p=1'],
+  [
+    'getListingSearchFilter',
+    ApiConstants.getListingSearchFilter('f1'),
+    '/saved_listings_search_filters/f1',
+  ],
+  ['getExploreSections', ApiConstants.getExploreSections(0), '/explore_sections?p=0'],
+  ['getHomeExploreSections', ApiConstants.getHomeExploreSections, '/home_explore_sections'],
+  ['getListingsFeed', ApiConstants.getListingsFeed(2), '/listings_feed?p=2'],
+  ['getClipsFeed', ApiConstants.getClipsFeed(0), '/clips_feed?p=0'],
+  ['getSpotlightDrop', ApiConstants.getSpotlightDrop(), '/spotlight_drop?include_sellers=true'],
+  ['getDrop', ApiConstants.getDrop('d1'), '/drops/d1'],
+  [
+    'getListingCurationOverview',
+    ApiConstants.getListingCurationOverview('lc1'),
+    '/listing_curations/lc1/overview',
+  ],
+  [
+    'getListingCurationFeed',
+    ApiConstants.getListingCurationFeed('lc1', 0, true),
+    '/listing_curations/lc1/feed?p=0&available_only=true',
+  ],
+  [
+    'getSellerCurationOverview',
+    ApiConstants.getSellerCurationOverview('sc1'),
+    '/seller_curations/sc1/overview',
+  ],
+  [
+    'getSellerCurationFeed',
+    ApiConstants.getSellerCurationFeed('sc1', 1),
+    '/seller_curations/sc1/feed?p=1',
+  ],
+  ['getSellerCuration', ApiConstants.getSellerCuration('sc1'), '/seller_curations/sc1'],
+  ['getOrderDraft', ApiConstants.getOrderDraft, '/order_drafts'],
+  ['createOrder', ApiConstants.createOrder, '/orders'],
+  ['getOrders', ApiConstants.getOrders(0), '/orders?p=0'],
+  ['getOrder', ApiConstants.getOrder('o1'), '/orders/o1'],
+  ['getSalesOrders', ApiConstants.getSalesOrders(0), '/sales_orders?p=0'],
+  ['getSalesOrder', ApiConstants.getSalesOrder('so1'), '/sales_orders/so1'],
+  ['createClip', ApiConstants.createClip, '/clips'],
+  ['getClip', ApiConstants.getClip('c1'), '/clips/c1'],
+  ['likeClip', ApiConstants.likeClip('c1'), '/clips/c1/like'],
+  ['unlikeClip', ApiConstants.unlikeClip('c1'), '/clips/c1/unlike'],
+  ['getLikedClips', ApiConstants.getLikedClips(0), '/liked_clips?p=0'],
+];
+
+describe('ApiConstants', () => {
+  test.each(addresses)('%s', (_, address, path) => {
+    expect(address).toBe(`${BASE}${path}`);
+  });
+
+  test('has one member per backend address, each listed above', () => {
+    const members = Object.getOwnPropertyNames(ApiConstants).filter(
+      (name) => !['length', 'name', 'prototype', 'arguments', 'caller'].includes(name),
+    );
+    expect(members.sort()).toEqual(addresses.map(([name]) => name).sort());
+    expect(members).toHaveLength(89);
+  });
+
+  test('the seller listings leave collaborations out unless asked', () => {
+    expect(ApiConstants.getSellerListings('s1', 0, false, true)).toBe(
+      `${BASE}/sellers/s1/listings?p=0&available_only=false&include_collaborations=false&preview_only=true`,
+    );
+  });
+
+  test('the explore sections without a page still send the key, empty', () => {
+    expect(ApiConstants.getExploreSections()).toBe(`${BASE}/explore_sections?p=`);
+  });
+});
