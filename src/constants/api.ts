@@ -1,4 +1,11 @@
+import { ListingColorExtension } from '../models/listing/listing_color';
 import { PostStatusExtension, type PostStatus } from '../models/listing/post_status';
+import { ListingConditionFilterExtension } from '../models/search/listing_condition_filter';
+import type { ListingSearchFilter } from '../models/search/listing_search_filter';
+import {
+  ListingSearchSortTypeExtension,
+  type ListingSearchSortType,
+} from '../models/search/listing_search_sort_type';
 import { Settings } from '../settings';
 
 /** An ordered query: each pair is sent in this order. */
@@ -286,6 +293,13 @@ export class ApiConstants {
   static searchUsersSuggestions(query: string): string {
     return apiUrl('/search_users_suggestions', [['q', query]]);
   }
+  static searchListings(
+    filter: ListingSearchFilter,
+    sortType: ListingSearchSortType,
+    page: number,
+  ): string {
+    return apiUrl('/search_listings', searchListingsQuery(filter, sortType, page));
+  }
   static searchUsers(query: string, page: number): string {
     return apiUrl('/search_users', [
       ['q', query],
@@ -387,4 +401,40 @@ function storePostsQuery(
     ['available_only', flag(availableOnly)],
     ['unavailable_only', flag(unavailableOnly)],
   ];
+}
+
+/**
+ * The query of the listing search. "p" and "sorting" are always sent ("sorting" empty for
+ * relevance); every other criterion only when it is in use, never as an empty value. Only the
+ * query text is trimmed; list items go as they are, in the filter's order. The filter is only read.
+ */
+export function searchListingsQuery(
+  filter: ListingSearchFilter,
+  sortType: ListingSearchSortType,
+  page: number,
+): Query {
+  const query: [string, string][] = [
+    ['p', decimal(page)],
+    ['sorting', ListingSearchSortTypeExtension.toApi(sortType)],
+  ];
+  const text = filter.query?.trim() ?? '';
+  if (text !== '') query.push(['q', text]);
+  if (filter.minPriceMillis !== null)
+    query.push(['min_price_millis', decimal(filter.minPriceMillis)]);
+  if (filter.maxPriceMillis !== null)
+    query.push(['max_price_millis', decimal(filter.maxPriceMillis)]);
+  if (filter.condition !== null)
+    query.push(['condition', ListingConditionFilterExtension.toApi(filter.condition)]);
+  if (filter.isSoldForACauseOnly) query.push(['is_sold_for_a_cause_only', 'true']);
+  const lists: [string, string[]][] = [
+    ['listing_categories_ids', filter.categories.map((category) => category.externalId)],
+    ['brands_codes', filter.brands.map((brand) => brand.code)],
+    ['sizes', filter.sizes],
+    ['colors', filter.colors.map((color) => ListingColorExtension.toApi(color))],
+    ['tags', filter.tags],
+  ];
+  for (const [key, items] of lists) {
+    if (items.length > 0) query.push([key, items.join(',')]);
+  }
+  return query;
 }

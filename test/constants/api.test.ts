@@ -4,8 +4,15 @@ import {
   encodeQuery,
   formEncode,
   pathSegment,
+  searchListingsQuery,
 } from '../../src/constants/api';
+import { Brand } from '../../src/models/listing/brand';
+import { ListingCategory } from '../../src/models/listing/listing_category';
+import { ListingColor } from '../../src/models/listing/listing_color';
 import { PostStatus } from '../../src/models/listing/post_status';
+import { ListingConditionFilter } from '../../src/models/search/listing_condition_filter';
+import { ListingSearchFilter } from '../../src/models/search/listing_search_filter';
+import { ListingSearchSortType } from '../../src/models/search/listing_search_sort_type';
 
 const BASE = 'https://api.example.com/api/v1';
 
@@ -177,6 +184,15 @@ const addresses: [string, string, string][] = [
     ApiConstants.searchUsersSuggestions('ali'),
     '/search_users_suggestions?q=ali',
   ],
+  [
+    'searchListings',
+    ApiConstants.searchListings(
+      new ListingSearchFilter(' red dress '),
+      ListingSearchSortType.newestFirst,
+      1,
+    ),
+    '/search_listings?p=1&sorting=Listing_newest_first&q=red+dress',
+  ],
   ['searchUsers', ApiConstants.searchUsers('a b', 1), '/search_users?q=a+b&p=1'],
   [
     'getListingSearchFilter',
@@ -244,5 +260,154 @@ describe('ApiConstants', () => {
 
   test('the explore sections without a page still send the key, empty', () => {
     expect(ApiConstants.getExploreSections()).toBe(`${BASE}/explore_sections?p=`);
+  });
+});
+
+describe('the listing search query', () => {
+  const shirts = new ListingCategory('cat1', 'Shirts');
+  const tops = new ListingCategory('cat2', 'Tops');
+  const zara = new Brand('zara', 'Zara');
+
+  test.each<[string, ListingSearchFilter, ListingSearchSortType, number, [string, string][]]>([
+    [
+      'a trimmed query by relevance: exactly three keys',
+      new ListingSearchFilter('  summer dress  '),
+      ListingSearchSortType.relevance,
+      0,
+      [
+        ['p', '0'],
+        ['sorting', ''],
+        ['q', 'summer dress'],
+      ],
+    ],
+    [
+      'a query of spaces only sends no "q"',
+      new ListingSearchFilter('   '),
+      ListingSearchSortType.priceLowToHigh,
+      2,
+      [
+        ['p', '2'],
+        ['sorting', 'Listing_price_low_to_high'],
+      ],
+    ],
+    [
+      'no query sends no "q"',
+      new ListingSearchFilter(null),
+      ListingSearchSortType.priceHighToLow,
+      0,
+      [
+        ['p', '0'],
+        ['sorting', 'Listing_price_high_to_low'],
+      ],
+    ],
+    [
+      'a minimum price of 0 is sent; the flag false is not',
+      new ListingSearchFilter(null, { minPriceMillis: 0, isSoldForACauseOnly: false }),
+      ListingSearchSortType.relevance,
+      0,
+      [
+        ['p', '0'],
+        ['sorting', ''],
+        ['min_price_millis', '0'],
+      ],
+    ],
+    [
+      'every criterion, in order',
+      new ListingSearchFilter(' jeans', {
+        minPriceMillis: 1000,
+        maxPriceMillis: 250000,
+        condition: ListingConditionFilter.preLoved,
+        isSoldForACauseOnly: true,
+        categories: [shirts, tops],
+        brands: [zara],
+        sizes: ['M', ' L '],
+        colors: [ListingColor.black, ListingColor.multi],
+        tags: ['y2k', 'vintage'],
+      }),
+      ListingSearchSortType.newestFirst,
+      5,
+      [
+        ['p', '5'],
+        ['sorting', 'Listing_newest_first'],
+        ['q', 'jeans'],
+        ['min_price_millis', '1000'],
+        ['max_price_millis', '250000'],
+        ['condition', 'pre_loved'],
+        ['is_sold_for_a_cause_only', 'true'],
+        ['listing_categories_ids', 'cat1,cat2'],
+        ['brands_codes', 'zara'],
+        ['sizes', 'M, L '],
+        ['colors', 'black,multi'],
+        ['tags', 'y2k,vintage'],
+      ],
+    ],
+    [
+      'two categories and one brand come after price and condition, before the sizes',
+      new ListingSearchFilter(null, {
+        maxPriceMillis: 5,
+        condition: ListingConditionFilter.brandNew,
+        categories: [tops, shirts],
+        brands: [zara],
+        sizes: ['S'],
+      }),
+      ListingSearchSortType.relevance,
+      0,
+      [
+        ['p', '0'],
+        ['sorting', ''],
+        ['max_price_millis', '5'],
+        ['condition', 'brand_new'],
+        ['listing_categories_ids', 'cat2,cat1'],
+        ['brands_codes', 'zara'],
+        ['sizes', 'S'],
+      ],
+    ],
+    [
+      'list items are neither de-duplicated nor escaped before joining',
+      new ListingSearchFilter(null, { tags: ['a,b', 'a,b'] }),
+      ListingSearchSortType.relevance,
+      0,
+      [
+        ['p', '0'],
+        ['sorting', ''],
+        ['tags', 'a,b,a,b'],
+      ],
+    ],
+  ])('%s', (_, filter, sortType, page, expected) => {
+    expect(searchListingsQuery(filter, sortType, page)).toEqual(expected);
+  });
+
+  test('the address form-encodes the joined values', () => {
+    const filter = new ListingSearchFilter('h&m tops', {
+      sizes: ['XL', '38 EU'],
+      brands: [new Brand('h&m', 'H&M')],
+    });
+    expect(ApiConstants.searchListings(filter, ListingSearchSortType.relevance, 0)).toBe(
+      `${BASE}/search_listings?p=0&sorting=&q=h%26m+tops&brands_codes=h%26m&sizes=XL%2C38+EU`,
+    );
+  });
+
+  test('never changes the filter it is given', () => {
+    const filter = new ListingSearchFilter('  dress ', {
+      minPriceMillis: 1,
+      categories: [shirts],
+      brands: [zara],
+      sizes: ['M'],
+      colors: [ListingColor.red],
+      tags: ['t'],
+    });
+    const before = filter.copy();
+    const lists = [filter.categories, filter.brands, filter.sizes, filter.colors, filter.tags];
+    ApiConstants.searchListings(filter, ListingSearchSortType.relevance, 0);
+    expect(filter.equals(before)).toBe(true);
+    expect(filter.query).toBe('  dress ');
+    expect([filter.categories, filter.brands, filter.sizes, filter.colors, filter.tags]).toEqual(
+      lists,
+    );
+    lists.forEach((list, i) =>
+      expect(list).toBe(
+        [filter.categories, filter.brands, filter.sizes, filter.colors, filter.tags][i],
+      ),
+    );
   });
 });
