@@ -15,7 +15,9 @@ export class Brand {
 
   /** Equal by code alone (case counts); the display name takes no part. */
   equals(other: unknown): boolean {
-    return other instanceof Brand && other.constructor === this.constructor && other.code === this.code;
+    return (
+      other instanceof Brand && other.constructor === this.constructor && other.code === this.code
+    );
   }
 
   get hashCode(): number {

@@ -56,7 +56,8 @@ export class CreateListingPayload {
     this.title = input.title;
     this.description = input.description;
     this.sellingPriceMillis = thousandthsOf(input.sellingPrice);
-    this.originalPriceMillis = input.originalPrice === null ? null : thousandthsOf(input.originalPrice);
+    this.originalPriceMillis =
+      input.originalPrice === null ? null : thousandthsOf(input.originalPrice);
     this.tagList = input.tagList;
     this.condition = input.condition;
     this.brand = input.brand;

@@ -42,7 +42,9 @@ const MULTI_GRADIENT: SweepGradient = {
 };
 
 const allColors: readonly ListingColor[] = Object.values(ListingColor);
-const byWireText = wireTextReader<ListingColor>(Object.fromEntries(allColors.map((color) => [color, color])));
+const byWireText = wireTextReader<ListingColor>(
+  Object.fromEntries(allColors.map((color) => [color, color])),
+);
 
 export const ListingColorExtension = {
   /** All members, in the order the colour pickers list them. */

@@ -10,6 +10,10 @@ export class ListingVariant {
 
   static fromJson(json: JsonObject): ListingVariant {
     const r = JsonReader.of(json, 'ListingVariant');
-    return new ListingVariant(r.string('external_id'), r.int('available_inventory'), r.string('size'));
+    return new ListingVariant(
+      r.string('external_id'),
+      r.int('available_inventory'),
+      r.string('size'),
+    );
   }
 }

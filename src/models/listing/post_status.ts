@@ -6,7 +6,10 @@ export enum PostStatus {
   archived = 'archived',
 }
 
-const byWireText = wireTextReader<PostStatus>({ live: PostStatus.live, archived: PostStatus.archived });
+const byWireText = wireTextReader<PostStatus>({
+  live: PostStatus.live,
+  archived: PostStatus.archived,
+});
 
 export const PostStatusExtension = {
   /** The member named exactly `text`, or undefined. */

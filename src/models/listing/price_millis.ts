@@ -23,8 +23,10 @@ export function thousandthsOf(amount: number | string): number {
   // Position of the decimal point within `digits` once the amount is multiplied by 1000.
   const point = whole.length + Number(exponent) + 3;
   // Far beyond any safe integer; checked before padding so that "1e999999" costs nothing.
-  if (point - (/^0*/.exec(digits)?.[0].length ?? 0) > MAX_DIGITS) throw new RangeError(`amount out of range: ${text}`);
-  const kept = point <= 0 ? '' : point >= digits.length ? digits.padEnd(point, '0') : digits.slice(0, point);
+  if (point - (/^0*/.exec(digits)?.[0].length ?? 0) > MAX_DIGITS)
+    throw new RangeError(`amount out of range: ${text}`);
+  const kept =
+    point <= 0 ? '' : point >= digits.length ? digits.padEnd(point, '0') : digits.slice(0, point);
   const firstDropped = point < 0 ? 0 : point < digits.length ? Number(digits[point]) : 0;
   let magnitude = BigInt(kept === '' ? '0' : kept);
   if (firstDropped >= 5) magnitude += 1n;

@@ -1,4 +1,7 @@
-import { type VariantInventoryJson, type VariantInventoryPayload } from './variant_inventory_payload';
+import {
+  type VariantInventoryJson,
+  type VariantInventoryPayload,
+} from './variant_inventory_payload';
 
 /** The changes to a listing's sizes and stock. */
 export class UpdateListingInventoryPayload {
@@ -9,7 +12,9 @@ export class UpdateListingInventoryPayload {
   ) {}
 
   get hasChanges(): boolean {
-    return this.newVariants.length > 0 || this.updatedVariants.length > 0 || this.deletedIds.length > 0;
+    return (
+      this.newVariants.length > 0 || this.updatedVariants.length > 0 || this.deletedIds.length > 0
+    );
   }
 
   toJsonMap(): {

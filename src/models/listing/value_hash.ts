@@ -33,6 +33,10 @@ export function hashValues(...values: (Hashable | readonly Hashable[])[]): numbe
 }
 
 /** Element-by-element equality of two lists, with `same` deciding for each pair. */
-export function listsEqual<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+export function listsEqual<T>(
+  a: readonly T[],
+  b: readonly T[],
+  same: (x: T, y: T) => boolean,
+): boolean {
   return a.length === b.length && a.every((element, index) => same(element, b[index]));
 }

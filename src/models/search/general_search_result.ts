@@ -11,7 +11,10 @@ export class GeneralSearchResult {
 
   static fromJson(json: JsonObject): GeneralSearchResult {
     const r = JsonReader.of(json, 'GeneralSearchResult');
-    return new GeneralSearchResult(r.list('listings', ListingOverview.fromJson), r.list('users', SellerSnippet.fromJson));
+    return new GeneralSearchResult(
+      r.list('listings', ListingOverview.fromJson),
+      r.list('users', SellerSnippet.fromJson),
+    );
   }
 
   /** Shown while the query is blank and after a failed search. */

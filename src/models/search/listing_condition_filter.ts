@@ -14,7 +14,10 @@ const wireTexts: Record<ListingConditionFilter, string> = {
 const byWireText = wireTextReader(wireTexts);
 
 export const ListingConditionFilterExtension = {
-  values: [ListingConditionFilter.brandNew, ListingConditionFilter.preLoved] as readonly ListingConditionFilter[],
+  values: [
+    ListingConditionFilter.brandNew,
+    ListingConditionFilter.preLoved,
+  ] as readonly ListingConditionFilter[],
   /** The member whose wire text is exactly `text`; none for a missing or unknown text. */
   fromApi(text: string | null | undefined): ListingConditionFilter | null {
     return text == null ? null : (byWireText(text) ?? null);

@@ -3,7 +3,10 @@ import { Brand } from '../listing/brand';
 import { ListingCategory } from '../listing/listing_category';
 import { type ListingColor, ListingColorExtension } from '../listing/listing_color';
 import { hashValues, listsEqual } from '../listing/value_hash';
-import { type ListingConditionFilter, ListingConditionFilterExtension } from './listing_condition_filter';
+import {
+  type ListingConditionFilter,
+  ListingConditionFilterExtension,
+} from './listing_condition_filter';
 
 export type ListingSearchCriteria = {
   minPriceMillis?: number | null;
@@ -18,7 +21,8 @@ export type ListingSearchCriteria = {
 };
 
 const sameValue = <T>(a: T, b: T): boolean => a === b;
-const sameRecord = <T extends { equals(other: unknown): boolean }>(a: T, b: T): boolean => a.equals(b);
+const sameRecord = <T extends { equals(other: unknown): boolean }>(a: T, b: T): boolean =>
+  a.equals(b);
 
 /**
  * The criteria of a listing search. Every field is changed in place by the filter editor, which

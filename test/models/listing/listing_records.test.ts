@@ -10,19 +10,10 @@ import { SellerSnippet } from '../../../src/models/seller/seller_snippet';
 import {
   listingJson,
   listingOverviewJson,
+  readError,
   sellerSnippetJson,
   without,
 } from '../../support/fixtures/listing';
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('the read succeeded');
-}
 
 describe('Listing.fromJson', () => {
   test('reads a full listing from a backend answer', () => {
