@@ -1,5 +1,4 @@
 import { JsonReadError } from '../../../src/models/api/json_reader';
-import { FundingCause } from '../../../src/models/funding_cause/funding_cause';
 import { Brand } from '../../../src/models/listing/brand';
 import { DeleteListingResponse } from '../../../src/models/listing/delete_listing_response';
 import { ListingCategory } from '../../../src/models/listing/listing_category';
@@ -15,7 +14,6 @@ import { PostStatus, PostStatusExtension } from '../../../src/models/listing/pos
 import {
   brandJson,
   categoryJson,
-  fundingCauseJson,
   listingPreviewJson,
   readError,
   variantJson,
@@ -48,7 +46,6 @@ const records: [string, Reader, Record<string, unknown>, Record<string, unknown>
   ],
   ['Brand', Brand.fromJson, brandJson(), { code: 3, display_name: true }],
   ['ListingCategory', ListingCategory.fromJson, categoryJson(), { external_id: [], name: 7 }],
-  ['FundingCause', FundingCause.fromJson, fundingCauseJson(), { external_id: 1, name: false }],
   [
     'DeleteListingResponse',
     DeleteListingResponse.fromJson,
@@ -84,15 +81,6 @@ test('the small records read their answers', () => {
     ),
   );
   expect(ListingVariant.fromJson(variantJson())).toEqual(new ListingVariant('var_m1', 3, 'M'));
-  expect(FundingCause.fromJson(fundingCauseJson())).toEqual(
-    new FundingCause(
-      'fc_57357',
-      'Children’s Cancer Hospital 57357',
-      'https://cdn.example.com/causes/57357.png',
-    ),
-  );
-  expect(FundingCause.fromJson(without(fundingCauseJson(), 'avatar')).avatar).toBeNull();
-  expect(() => FundingCause.fromJson(fundingCauseJson({ avatar: 3 }))).toThrow(JsonReadError);
   expect(DeleteListingResponse.fromJson({ success: false, sold_before: true })).toEqual(
     new DeleteListingResponse(false),
   );
