@@ -19,6 +19,7 @@ export type ListingCardFields = {
   availableSizes: readonly string[];
   brand: Brand | null;
   variants: readonly ListingVariant[];
+  isSoldForACause: boolean;
   fundingCause: FundingCause | null;
   collaborator: SellerSnippet | null;
   isPinned: boolean;
@@ -27,7 +28,61 @@ export type ListingCardFields = {
   isInCart: boolean;
 };
 
-export function readListingCardFields(r: JsonReader): ListingCardFields {
+/** What `Listing` and `ListingOverview` hold alike; each adds its own seller and details. */
+export abstract class ListingCardRecord {
+  readonly externalId: string;
+  /** False when sold out. */
+  readonly isAvailable: boolean;
+  /** The cover image's address. */
+  readonly asset: string;
+  /** All photos' addresses, in display order. */
+  readonly assets: readonly string[];
+  readonly condition: ListingCondition;
+  readonly title: string;
+  readonly description: string | null;
+  readonly sellingPriceMillis: number;
+  /** The price before reduction. */
+  readonly originalPriceMillis: number | null;
+  readonly availableSizes: readonly string[];
+  readonly brand: Brand | null;
+  readonly variants: readonly ListingVariant[];
+  readonly isSoldForACause: boolean;
+  readonly fundingCause: FundingCause | null;
+  readonly collaborator: SellerSnippet | null;
+  // The viewer's flags: the listing actions change them in place.
+  isPinned: boolean;
+  isLiked: boolean;
+  isSaved: boolean;
+  isInCart: boolean;
+
+  protected constructor(fields: ListingCardFields) {
+    this.externalId = fields.externalId;
+    this.isAvailable = fields.isAvailable;
+    this.asset = fields.asset;
+    this.assets = fields.assets;
+    this.condition = fields.condition;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.sellingPriceMillis = fields.sellingPriceMillis;
+    this.originalPriceMillis = fields.originalPriceMillis;
+    this.availableSizes = fields.availableSizes;
+    this.brand = fields.brand;
+    this.variants = fields.variants;
+    this.isSoldForACause = fields.isSoldForACause;
+    this.fundingCause = fields.fundingCause;
+    this.collaborator = fields.collaborator;
+    this.isPinned = fields.isPinned;
+    this.isLiked = fields.isLiked;
+    this.isSaved = fields.isSaved;
+    this.isInCart = fields.isInCart;
+  }
+}
+
+/**
+ * The shared keys. Whether "is_sold_for_a_cause" may be missing differs between the two records,
+ * so each reads that one itself.
+ */
+export function readListingCardFields(r: JsonReader, isSoldForACause: boolean): ListingCardFields {
   return {
     externalId: r.string('external_id'),
     isAvailable: r.bool('is_available'),
@@ -42,6 +97,7 @@ export function readListingCardFields(r: JsonReader): ListingCardFields {
     availableSizes: r.textList('available_sizes'),
     brand: r.optObject('brand', Brand.fromJson),
     variants: r.list('variants', ListingVariant.fromJson),
+    isSoldForACause,
     fundingCause: r.optObject('funding_cause', FundingCause.fromJson),
     collaborator: r.optObject('collaborator', SellerSnippet.fromJson),
     isPinned: r.bool('is_pinned'),

@@ -1,69 +1,28 @@
 import { JsonReader, type JsonObject } from '../api/json_reader';
-import { type FundingCause } from '../funding_cause/funding_cause';
 import { SellerSnippet } from '../seller/seller_snippet';
-import { type Brand } from './brand';
 import { type Listing } from './listing';
-import { readListingCardFields, type ListingCardFields } from './listing_card_fields';
-import { type ListingCondition, ListingConditionExtension } from './listing_condition';
-import { type ListingVariant } from './listing_variant';
+import {
+  ListingCardRecord,
+  readListingCardFields,
+  type ListingCardFields,
+} from './listing_card_fields';
+import { ListingConditionExtension } from './listing_condition';
 
-export type ListingOverviewFields = ListingCardFields & {
-  isSoldForACause: boolean;
-  seller: SellerSnippet;
-};
+export type ListingOverviewFields = ListingCardFields & { seller: SellerSnippet };
 
 /** A listing as cards, grids, feeds and search results show it. */
-export class ListingOverview {
-  readonly externalId: string;
-  readonly isAvailable: boolean;
-  readonly asset: string;
-  readonly assets: readonly string[];
-  readonly condition: ListingCondition;
-  readonly title: string;
-  readonly description: string | null;
-  readonly sellingPriceMillis: number;
-  readonly originalPriceMillis: number | null;
-  readonly availableSizes: readonly string[];
-  readonly brand: Brand | null;
-  readonly variants: readonly ListingVariant[];
-  readonly isSoldForACause: boolean;
-  readonly fundingCause: FundingCause | null;
+export class ListingOverview extends ListingCardRecord {
   readonly seller: SellerSnippet;
-  readonly collaborator: SellerSnippet | null;
-  // The viewer's flags: the listing actions change them in place.
-  isPinned: boolean;
-  isLiked: boolean;
-  isSaved: boolean;
-  isInCart: boolean;
 
   constructor(fields: ListingOverviewFields) {
-    this.externalId = fields.externalId;
-    this.isAvailable = fields.isAvailable;
-    this.asset = fields.asset;
-    this.assets = fields.assets;
-    this.condition = fields.condition;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.sellingPriceMillis = fields.sellingPriceMillis;
-    this.originalPriceMillis = fields.originalPriceMillis;
-    this.availableSizes = fields.availableSizes;
-    this.brand = fields.brand;
-    this.variants = fields.variants;
-    this.isSoldForACause = fields.isSoldForACause;
-    this.fundingCause = fields.fundingCause;
+    super(fields);
     this.seller = fields.seller;
-    this.collaborator = fields.collaborator;
-    this.isPinned = fields.isPinned;
-    this.isLiked = fields.isLiked;
-    this.isSaved = fields.isSaved;
-    this.isInCart = fields.isInCart;
   }
 
   static fromJson(json: JsonObject): ListingOverview {
     const r = JsonReader.of(json, 'ListingOverview');
     return new ListingOverview({
-      ...readListingCardFields(r),
-      isSoldForACause: r.bool('is_sold_for_a_cause'),
+      ...readListingCardFields(r, r.bool('is_sold_for_a_cause')),
       seller: r.object('seller', SellerSnippet.fromJson),
     });
   }
@@ -85,12 +44,12 @@ export class ListingOverview {
       variants: listing.variants,
       isSoldForACause: listing.isSoldForACause,
       fundingCause: listing.fundingCause,
-      seller: SellerSnippet.fromSellerOverview(listing.seller),
       collaborator: listing.collaborator,
       isPinned: listing.isPinned,
       isLiked: listing.isLiked,
       isSaved: listing.isSaved,
       isInCart: listing.isInCart,
+      seller: SellerSnippet.fromSellerOverview(listing.seller),
     });
   }
 
