@@ -15,6 +15,24 @@ import {
   without,
 } from '../../support/fixtures/listing';
 
+// Required on a full listing and on its card alike.
+const sharedRequiredKeys = [
+  'external_id',
+  'is_available',
+  'asset',
+  'assets',
+  'condition',
+  'title',
+  'selling_price_millis',
+  'available_sizes',
+  'variants',
+  'seller',
+  'is_pinned',
+  'is_liked',
+  'is_saved',
+  'is_in_cart',
+];
+
 describe('Listing.fromJson', () => {
   test('reads a full listing from a backend answer', () => {
     const listing = Listing.fromJson(listingJson());
@@ -101,26 +119,7 @@ describe('Listing.fromJson', () => {
     expect(listing.tags).toEqual(['2024', 'y2k']);
   });
 
-  const requiredKeys = [
-    'external_id',
-    'is_available',
-    'status',
-    'asset',
-    'assets',
-    'condition',
-    'title',
-    'selling_price_millis',
-    'available_sizes',
-    'variants',
-    'colors',
-    'tags',
-    'categories',
-    'seller',
-    'is_pinned',
-    'is_liked',
-    'is_saved',
-    'is_in_cart',
-  ];
+  const requiredKeys = [...sharedRequiredKeys, 'status', 'colors', 'tags', 'categories'];
   test.each(requiredKeys)('fails without "%s", or with it null', (key) => {
     for (const json of [without(listingJson(), key), listingJson({ [key]: null })]) {
       expect(readError(() => Listing.fromJson(json))).toMatchObject({ record: 'Listing', key });
@@ -227,22 +226,7 @@ describe('ListingOverview.fromJson', () => {
     }
   });
 
-  test.each([
-    'external_id',
-    'is_available',
-    'asset',
-    'assets',
-    'condition',
-    'title',
-    'selling_price_millis',
-    'available_sizes',
-    'variants',
-    'seller',
-    'is_pinned',
-    'is_liked',
-    'is_saved',
-    'is_in_cart',
-  ])('fails without "%s"', (key) => {
+  test.each(sharedRequiredKeys)('fails without "%s"', (key) => {
     expect(
       readError(() => ListingOverview.fromJson(without(listingOverviewJson(), key))),
     ).toMatchObject({
