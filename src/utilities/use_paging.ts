@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useAsyncGuard } from './use_async_guard';
+
+/** How close to the end of a list (in logical pixels) the next page is asked for. */
+export const DEFAULT_PAGING_THRESHOLD = 600;
+
+export type PageLoad = {
+  /** The zero-based page index that was asked for. */
+  page: number;
+  /** True for a pull-to-refresh (always page 0). */
+  isRefresh: boolean;
+};
+
+export type PagingOptions<T> = {
+  /** Loads one page by its zero-based index; an empty page means there is nothing after it. */
+  loadPage: (page: number) => Promise<T[]>;
+  /** The distance left below the visible part under which the next page is asked for. */
+  threshold?: number;
+  /** Told about a failed load; the list, the next page and the end stay as they were. */
+  onError?: (error: unknown, load: PageLoad) => void;
+  /** Ask for page 0 as soon as the list appears (default true). */
+  startsOnMount?: boolean;
+};
+
+export type Paging<T> = {
+  /** Every row loaded so far, pages in order. */
+  items: readonly T[];
+  /** A page load or a refresh is running. */
+  isLoading: boolean;
+  /** A pull-to-refresh is running (drives the refresh spinner). */
+  isRefreshing: boolean;
+  /** The last page loaded was empty: no further page is asked for until a refresh brings rows. */
+  hasReachedEnd: boolean;
+  /** Asks for the next page unless a load runs or the end was reached. Never rejects. */
+  loadNextPage: () => Promise<void>;
+  /** Loads page 0 and replaces the list; a load still running is superseded. Never rejects. */
+  refresh: () => Promise<void>;
+  /** The list's scroll handler: asks for the next page near the end. */
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Changes rows in place (a follow, a like) without reloading. */
+  updateItems: (change: (items: readonly T[]) => T[]) => void;
+};
+
+type Outcome<T> = { received: T[] } | { error: unknown };
+
+/** The distance between the bottom of the visible part and the end of the content. */
+export function distanceBelowVisible({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): number {
+  return contentSize.height - contentOffset.y - layoutMeasurement.height;
+}
+
+/**
+ * One paged list: pages are asked for one at a time as the user nears the end, the first empty page
+ * ends the paging, and a pull-to-refresh starts again from page 0. The answer of a load that a
+ * refresh superseded is dropped, so no row is skipped or shown twice.
+ */
+export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
+  const { threshold = DEFAULT_PAGING_THRESHOLD, startsOnMount = true } = options;
+  const guard = useAsyncGuard();
+  // The latest loader and error handler: screens pass fresh closures on every render.
+  const callbacks = useRef({ loadPage: options.loadPage, onError: options.onError });
+  useLayoutEffect(() => {
+    callbacks.current = { loadPage: options.loadPage, onError: options.onError };
+  });
+  // Scroll events arrive faster than renders, so the checks read these rather than the state.
+  const flags = useRef({ isLoading: false, hasReachedEnd: false, nextPage: 0 });
+
+  const [items, setItems] = useState<readonly T[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [hasReachedEnd, setHasReachedEnd] = useState(false);
+
+  const run = useCallback(
+    async (page: number, isRefresh: boolean): Promise<Outcome<T> | null> => {
+      flags.current.isLoading = true;
+      setIsLoading(true);
+      if (isRefresh) setIsRefreshing(true);
+      const isCurrent = guard.begin();
+      let outcome: Outcome<T>;
+      try {
+        outcome = { received: await callbacks.current.loadPage(page) };
+      } catch (error) {
+        outcome = { error };
+      }
+      // A superseded load leaves the flags to the load that replaced it.
+      if (!isCurrent()) return null;
+      flags.current.isLoading = false;
+      setIsLoading(false);
+      setIsRefreshing(false);
+      if ('error' in outcome) callbacks.current.onError?.(outcome.error, { page, isRefresh });
+      return outcome;
+    },
+    [guard],
+  );
+
+  const loadNextPage = useCallback(async () => {
+    const current = flags.current;
+    if (current.isLoading || current.hasReachedEnd) return;
+    const page = current.nextPage;
+    const outcome = await run(page, false);
+    if (outcome === null || !('received' in outcome)) return;
+    const { received } = outcome;
+    current.nextPage = page + 1;
+    if (received.length === 0) {
+      current.hasReachedEnd = true;
+      setHasReachedEnd(true);
+    } else {
+      setItems((shown) => [...shown, ...received]);
+    }
+  }, [run]);
+
+  const refresh = useCallback(async () => {
+    const outcome = await run(0, true);
+    if (outcome === null || !('received' in outcome)) return;
+    const { received } = outcome;
+    flags.current.nextPage = 1;
+    flags.current.hasReachedEnd = received.length === 0;
+    setHasReachedEnd(received.length === 0);
+    setItems(received);
+  }, [run]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // loadNextPage never rejects: failures go to onError.
+      if (distanceBelowVisible(event.nativeEvent) < threshold) void loadNextPage();
+    },
+    [loadNextPage, threshold],
+  );
+
+  const updateItems = useCallback((change: (shown: readonly T[]) => T[]) => {
+    setItems((shown) => change(shown));
+  }, []);
+
+  useEffect(() => {
+    if (startsOnMount) void loadNextPage();
+    // Only the first appearance starts a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { items, isLoading, isRefreshing, hasReachedEnd, loadNextPage, refresh, onScroll, updateItems };
+}
