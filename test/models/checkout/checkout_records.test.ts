@@ -3,7 +3,8 @@ import { CheckoutPayload } from '../../../src/models/checkout/checkout_payload';
 import { OrderDraft } from '../../../src/models/checkout/order_draft';
 import { UserAddressSnippet } from '../../../src/models/user_address/user_address_snippet';
 import { checkoutItemJson, orderDraftJson } from '../../support/fixtures/checkout';
-import { describeKeys, omit } from '../../support/fixtures/reading';
+import { describeKeys } from '../../support/fixtures/reading';
+import { without } from '../../support/fixtures/listing';
 
 describe('OrderDraft', () => {
   test('reads what the order would cost', () => {
@@ -39,7 +40,7 @@ describe('OrderDraft', () => {
   });
 
   test('a draft without an address reads with none', () => {
-    expect(OrderDraft.fromJson(omit(orderDraftJson(), 'address')).address).toBeNull();
+    expect(OrderDraft.fromJson(without(orderDraftJson(), 'address')).address).toBeNull();
   });
 
   describeKeys('OrderDraft', OrderDraft.fromJson, orderDraftJson, {

@@ -24,8 +24,8 @@ import {
   featuredSellerCurationJson,
   featuredSellerJson,
 } from '../../support/fixtures/explore';
-import { listingPreviewJson } from '../../support/fixtures/listing';
-import { describeKeys, omit, readError } from '../../support/fixtures/reading';
+import { listingPreviewJson, without } from '../../support/fixtures/listing';
+import { describeKeys, readError } from '../../support/fixtures/reading';
 
 const contents = [
   'seller',
@@ -107,7 +107,7 @@ describe('FeaturedEntity', () => {
   });
 
   test('a section of a known type with bad content fails', () => {
-    const json = featuredEntityJson('banner', omit(featuredBannerJson(), 'banner_image'));
+    const json = featuredEntityJson('banner', without(featuredBannerJson(), 'banner_image'));
     expect(readError(() => FeaturedEntity.fromJson(json))).toMatchObject({
       record: 'FeaturedBanner',
       key: 'banner_image',
@@ -215,7 +215,7 @@ describe('FeaturedBanner', () => {
 
   test('a banner without an object type reads with none', () => {
     expect(
-      FeaturedBanner.fromJson(omit(featuredBannerJson(), 'redirection_object_type'))
+      FeaturedBanner.fromJson(without(featuredBannerJson(), 'redirection_object_type'))
         .redirectionObjectType,
     ).toBeNull();
   });

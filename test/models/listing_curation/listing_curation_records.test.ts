@@ -4,7 +4,8 @@ import {
   listingCurationFeedJson,
   listingCurationOverviewJson,
 } from '../../support/fixtures/listing_curation';
-import { describeKeys, omit } from '../../support/fixtures/reading';
+import { describeKeys } from '../../support/fixtures/reading';
+import { without } from '../../support/fixtures/listing';
 
 describe('ListingCurationOverview', () => {
   test('reads a curation header', () => {
@@ -20,7 +21,7 @@ describe('ListingCurationOverview', () => {
   });
 
   test('a curation without a description has the empty text', () => {
-    const json = omit(listingCurationOverviewJson(), 'description');
+    const json = without(listingCurationOverviewJson(), 'description');
     expect(ListingCurationOverview.fromJson(json).description).toBe('');
     expect(ListingCurationOverview.fromJson({ ...json, description: null }).description).toBe('');
   });

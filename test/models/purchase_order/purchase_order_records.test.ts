@@ -16,7 +16,8 @@ import {
   purchaseOrderReviewsJson,
   purchaseOrderSnippetJson,
 } from '../../support/fixtures/purchase_order';
-import { describeKeys, omit, readError } from '../../support/fixtures/reading';
+import { describeKeys, readError } from '../../support/fixtures/reading';
+import { without } from '../../support/fixtures/listing';
 
 const placedAt = new Date(PLACED_SECONDS * 1000);
 
@@ -80,11 +81,11 @@ describe('PurchaseOrder', () => {
   });
 
   test('a line without listing, seller id and picture reads; a bad line fails the order', () => {
-    const line = omit(purchaseOrderLineItemJson(), 'listing_id', 'seller_id', 'asset');
+    const line = without(purchaseOrderLineItemJson(), 'listing_id', 'seller_id', 'asset');
     const order = PurchaseOrder.fromJson(purchaseOrderJson({ line_items: [line] }));
     expect(order.lineItems[0]).toMatchObject({ listingId: null, sellerId: null, asset: null });
 
-    const bad = purchaseOrderJson({ line_items: [omit(line, 'quantity')] });
+    const bad = purchaseOrderJson({ line_items: [without(line, 'quantity')] });
     expect(readError(() => PurchaseOrder.fromJson(bad))).toMatchObject({
       record: 'PurchaseOrderLineItem',
       key: 'quantity',

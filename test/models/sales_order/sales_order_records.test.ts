@@ -12,7 +12,8 @@ import {
 import { SalesOrderSnippet } from '../../../src/models/sales_order/sales_order_snippet';
 import { SellerReviewPreview } from '../../../src/models/seller_review/seller_review_preview';
 import { PLACED_SECONDS, reviewableSalesOrderJson } from '../../support/fixtures/purchase_order';
-import { describeKeys, omit, readError } from '../../support/fixtures/reading';
+import { describeKeys, readError } from '../../support/fixtures/reading';
+import { without } from '../../support/fixtures/listing';
 import {
   salesOrderJson,
   salesOrderLineItemJson,
@@ -51,7 +52,7 @@ describe('SalesOrder', () => {
   });
 
   test('an order without review and pick-up address reads with none', () => {
-    const order = SalesOrder.fromJson(omit(salesOrderJson(), 'review', 'pick_up_address'));
+    const order = SalesOrder.fromJson(without(salesOrderJson(), 'review', 'pick_up_address'));
     expect(order.review).toBeNull();
     expect(order.pickUpAddress).toBeNull();
   });
@@ -76,7 +77,7 @@ describe('SalesOrder', () => {
   });
 
   test('a line without the cause share fails the whole order, even without a cause', () => {
-    const line = omit(
+    const line = without(
       salesOrderLineItemJson({ funding_cause: null }),
       'funding_cause_revshare_percentage_millis',
     );

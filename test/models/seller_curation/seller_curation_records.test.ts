@@ -2,7 +2,8 @@ import { SellerCuration } from '../../../src/models/seller_curation/seller_curat
 import { SellerCurationFeedResponse } from '../../../src/models/seller_curation/seller_curation_feed_response';
 import { SellerCurationOverview } from '../../../src/models/seller_curation/seller_curation_overview';
 import { SellerCurationSeller } from '../../../src/models/seller_curation/seller_curation_seller';
-import { describeKeys, omit, readError } from '../../support/fixtures/reading';
+import { describeKeys, readError } from '../../support/fixtures/reading';
+import { without } from '../../support/fixtures/listing';
 import {
   sellerCurationFeedJson,
   sellerCurationJson,
@@ -54,7 +55,7 @@ describe('SellerCuration', () => {
     ['SellerCuration', SellerCuration.fromJson, sellerCurationJson],
     ['SellerCurationOverview', SellerCurationOverview.fromJson, sellerCurationOverviewJson],
   ] as const)('%s without a description has the empty text', (_name, read, json) => {
-    expect(read(omit(json(), 'description')).description).toBe('');
+    expect(read(without(json(), 'description')).description).toBe('');
     expect(read(json({ description: null })).description).toBe('');
   });
 });

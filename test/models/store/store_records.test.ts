@@ -6,7 +6,8 @@ import {
   StorePostsFilterExtension as FilterExt,
 } from '../../../src/models/store/store_posts_filter';
 import { UserAddressSnippet } from '../../../src/models/user_address/user_address_snippet';
-import { describeKeys, omit } from '../../support/fixtures/reading';
+import { describeKeys } from '../../support/fixtures/reading';
+import { without } from '../../support/fixtures/listing';
 import { storeConfigurationJson, storeOverviewJson } from '../../support/fixtures/store';
 
 describe('StoreConfiguration', () => {
@@ -22,7 +23,8 @@ describe('StoreConfiguration', () => {
       ),
     );
     expect(
-      StoreConfiguration.fromJson(omit(storeConfigurationJson(), 'pick_up_address')).pickUpAddress,
+      StoreConfiguration.fromJson(without(storeConfigurationJson(), 'pick_up_address'))
+        .pickUpAddress,
     ).toBeNull();
   });
 

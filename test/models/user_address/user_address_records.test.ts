@@ -1,7 +1,8 @@
 import { CreateUserAddressPayload } from '../../../src/models/user_address/create_user_address_payload';
 import { UserAddress } from '../../../src/models/user_address/user_address';
 import { UserAddressSnippet } from '../../../src/models/user_address/user_address_snippet';
-import { describeKeys, omit } from '../../support/fixtures/reading';
+import { describeKeys } from '../../support/fixtures/reading';
+import { without } from '../../support/fixtures/listing';
 import { addressJson, addressSnippetJson } from '../../support/fixtures/user_address';
 
 describe('UserAddressSnippet', () => {
@@ -33,7 +34,9 @@ describe('UserAddress', () => {
   });
 
   test('an address without its second and third lines reads with none', () => {
-    const address = UserAddress.fromJson(omit(addressJson(), 'address_line_2', 'address_line_3'));
+    const address = UserAddress.fromJson(
+      without(addressJson(), 'address_line_2', 'address_line_3'),
+    );
     expect([address.addressLine2, address.addressLine3]).toEqual([null, null]);
   });
 
