@@ -6,3 +6,11 @@ export let currentUserExternalId = '';
 export function setCurrentUserExternalId(id: string): void {
   currentUserExternalId = id;
 }
+
+// The tab last tapped on the tab shell's bottom bar. It outlives the shell (a new sign-in starts
+// on Home without resetting it); the clips feed plays only while it is the Clips tab (1).
+export let currentTabIndex = 0;
+
+export function setCurrentTabIndex(index: number): void {
+  currentTabIndex = index;
+}
