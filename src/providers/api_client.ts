@@ -68,7 +68,11 @@ async function sendMultipart(request: MultipartRequest): Promise<Response> {
       form.append(part.name, part.value);
     } else {
       // React Native's FormData streams a local file given as { uri, name, type }.
-      form.append(part.name, { uri: part.uri, name: part.fileName, type: part.type } as unknown as Blob);
+      form.append(part.name, {
+        uri: part.uri,
+        name: part.fileName,
+        type: part.type,
+      } as unknown as Blob);
     }
   }
   const bearer = await authorization('stored');
@@ -120,31 +124,51 @@ function isAccepted(status: number, accepted: number | readonly number[]): boole
   return typeof accepted === 'number' ? status === accepted : accepted.includes(status);
 }
 
+/** Writes the status line, if the request has one, and throws the answer's ApiException. */
+async function refuse(response: Response, failureLine: string | undefined): Promise<never> {
+  if (failureLine !== undefined) debugLog(`${failureLine}. Status code: ${response.status}}`);
+  return throwApiException(response);
+}
+
 async function toRecord<T>(response: Response, options: RecordOptions<T>): Promise<T> {
-  if (!isAccepted(response.status, options.accepted ?? 200)) {
-    if (options.failureLine !== undefined) {
-      debugLog(`${options.failureLine}. Status code: ${response.status}}`);
-    }
-    return throwApiException(response);
-  }
+  if (!isAccepted(response.status, options.accepted ?? 200))
+    return refuse(response, options.failureLine);
   return options.read(await readJson(response));
 }
 
 /** A request whose accepted answer carries a record (or a list of them). */
-export async function requestRecord<T>(request: JsonRequest, options: RecordOptions<T>): Promise<T> {
+export async function requestRecord<T>(
+  request: JsonRequest,
+  options: RecordOptions<T>,
+): Promise<T> {
   return toRecord(await sendJson(request), options);
 }
 
-/** A request that only succeeds or not: true on the accepted status, false on any other. */
-export async function requestFlag(request: JsonRequest, accepted = 204): Promise<boolean> {
+/**
+ * A request that only succeeds or not: true on the accepted status, false on any other (the body
+ * is not read). `onRefused` hears the refused status, for the requests that log it.
+ */
+export async function requestFlag(
+  request: JsonRequest,
+  accepted = 204,
+  onRefused?: (status: number) => void,
+): Promise<boolean> {
   const response = await sendJson(request);
-  return response.status === accepted;
+  if (response.status === accepted) return true;
+  onRefused?.(response.status);
+  return false;
 }
 
-/** A request answered 201 without a result: true, or ApiException on any other status. */
-export async function requestConfirmation(request: JsonRequest): Promise<true> {
+/**
+ * A request answered 201 without a result: true (the body is not read), or ApiException on any
+ * other status, after the status line when there is one. Never false.
+ */
+export async function requestConfirmation(
+  request: JsonRequest,
+  failureLine?: string,
+): Promise<true> {
   const response = await sendJson(request);
-  if (response.status !== 201) return throwApiException(response);
+  if (response.status !== 201) return refuse(response, failureLine);
   return true;
 }
 
@@ -160,7 +184,10 @@ export async function requestOrderCreation<T>(
   return toRecord(response, { accepted: 201, read });
 }
 
-export async function uploadRecord<T>(request: MultipartRequest, options: RecordOptions<T>): Promise<T> {
+export async function uploadRecord<T>(
+  request: MultipartRequest,
+  options: RecordOptions<T>,
+): Promise<T> {
   return toRecord(await sendMultipart(request), options);
 }
 
