@@ -97,9 +97,14 @@ const inventoryPayload = new UpdateListingInventoryPayload(
   ['var_2'],
 );
 
-const flag = (name: keyof typeof listings, path: string, accepted: number): RequestRow => ({
+const flag = (
+  name: string,
+  action: (listingId: string) => Promise<boolean>,
+  path: string,
+  accepted: number,
+): RequestRow => ({
   name,
-  call: () => (listings[name] as (id: string) => Promise<boolean>)(ID),
+  call: () => action(ID),
   method: 'POST',
   path: `/listings/${ID}/${path}`,
   shape: 'flag',
@@ -264,14 +269,14 @@ const rows: RequestRow[] = [
     result: true,
     logs: ['createListingCategorySuggestion: Kaftans'],
   },
-  flag('likeListing', 'like', 204),
-  flag('unlikeListing', 'unlike', 204),
-  flag('saveListing', 'save', 204),
-  flag('unsaveListing', 'unsave', 204),
-  flag('pinListing', 'pin', 200),
-  flag('unpinListing', 'unpin', 200),
-  flag('markListingAsSoldOut', 'mark_as_sold_out', 200),
-  flag('markListingAsAvailable', 'mark_as_available', 200),
+  flag('likeListing', listings.likeListing, 'like', 204),
+  flag('unlikeListing', listings.unlikeListing, 'unlike', 204),
+  flag('saveListing', listings.saveListing, 'save', 204),
+  flag('unsaveListing', listings.unsaveListing, 'unsave', 204),
+  flag('pinListing', listings.pinListing, 'pin', 200),
+  flag('unpinListing', listings.unpinListing, 'unpin', 200),
+  flag('markListingAsSoldOut', listings.markListingAsSoldOut, 'mark_as_sold_out', 200),
+  flag('markListingAsAvailable', listings.markListingAsAvailable, 'mark_as_available', 200),
 ];
 
 describeRequests(listings, rows, ['createListingParts']);
