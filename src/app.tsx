@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isApiException } from './models/api/api_exception';
@@ -15,7 +16,9 @@ import { CartStateProvider } from './states/cart_state';
 import { setCurrentUserExternalId } from './states/session_state';
 import { debugLog } from './utilities/debug_log';
 import { useAsyncGuard } from './utilities/use_async_guard';
-import { appNavigationTheme, defaultNavigationTheme } from './widgets/miscellaneous/theme';
+import { useAppFonts } from './widgets/miscellaneous/app_fonts';
+import { SnackBarHost } from './widgets/miscellaneous/snack_bar';
+import { appNavigationTheme, colors, defaultNavigationTheme } from './widgets/miscellaneous/theme';
 import { RootNavigator } from './widgets/navigation/root_navigator';
 
 /** A failing analytics call must never break the session steps. */
@@ -32,6 +35,7 @@ export function App() {
   const [isAppUpToDate, setIsAppUpToDate] = useState(false);
   const [user, setUser] = useState<User | null>(null);
   const guard = useAsyncGuard();
+  const areFontsReady = useAppFonts();
 
   /** The sign-in steps: the user is recorded only once the token is stored. */
   const authenticateUser = useCallback(async (token: string, signedIn: User): Promise<void> => {
@@ -105,11 +109,15 @@ export function App() {
     <AuthenticatedAppScreen user={user} onLogOut={unAuthenticateUser} />
   );
 
+  // Until the fonts are in (or their wait limit passes) the splash's black page stands in.
+  if (!areFontsReady) return <View style={{ flex: 1, backgroundColor: colors.primary }} />;
+
   return (
     <SafeAreaProvider>
       <CartStateProvider>
         <StatusBar style={isSplash ? 'light' : 'dark'} />
         <RootNavigator root={root} theme={isSplash ? defaultNavigationTheme : appNavigationTheme} />
+        <SnackBarHost />
       </CartStateProvider>
     </SafeAreaProvider>
   );

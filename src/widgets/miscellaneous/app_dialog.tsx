@@ -1,22 +1,79 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { AppText } from './app_text';
+import { colors, fontSizes, radii, spacing } from './theme';
+
+export type DialogAction = {
+  label: string;
+  onPress: () => void;
+  /** Drawn in the error colour (delete, log out). */
+  isDestructive?: boolean;
+  /** The main action: drawn bold. */
+  isDefault?: boolean;
+};
 
 type Props = {
   isVisible: boolean;
   /** Called for a tap outside the dialog or the back button; omit to make the dialog stay. */
   onDismiss?: () => void;
-  children: ReactNode;
+  /** A bold centred first line. */
+  title?: string;
+  /** A centred text under the title. */
+  message?: string;
+  /** Text buttons in a row at the bottom, right-aligned. */
+  actions?: DialogAction[];
+  children?: ReactNode;
 };
 
-/** The app's one modal dialog frame: a white rounded card over a dimmed page. */
-export function AppDialog({ isVisible, onDismiss, children }: Props) {
+/**
+ * The app's one modal dialog: a white rounded card over a dimmed page. Its content is either
+ * `title` / `message` / `actions` or any children (or both: children go between message and
+ * actions). Nothing may push a page from inside it: a React Native modal stays above later pages.
+ */
+export function AppDialog({ isVisible, onDismiss, title, message, actions, children }: Props) {
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => onDismiss?.()}>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
-        <View style={styles.card}>{children}</View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          testID="dialog-scrim"
+        />
+        <View style={styles.card} accessibilityViewIsModal>
+          {title ? (
+            <AppText size={fontSizes.subtitle} weight={600} align="center" style={styles.title}>
+              {title}
+            </AppText>
+          ) : null}
+          {message ? (
+            <AppText size={fontSizes.body} color={colors.secondaryText} align="center" style={styles.message}>
+              {message}
+            </AppText>
+          ) : null}
+          {children}
+          {actions && actions.length > 0 ? (
+            <View style={styles.actions}>
+              {actions.map((action) => (
+                <Pressable
+                  key={action.label}
+                  onPress={action.onPress}
+                  accessibilityRole="button"
+                  style={styles.action}
+                >
+                  <AppText
+                    size={fontSizes.body}
+                    weight={action.isDefault ? 600 : 500}
+                    color={action.isDestructive ? colors.error : colors.primary}
+                  >
+                    {action.label}
+                  </AppText>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
       </View>
     </Modal>
   );
@@ -32,9 +89,13 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: colors.background,
-    borderRadius: 12,
-    padding: 20,
+    borderRadius: radii.card,
+    padding: spacing.xl,
     width: '100%',
     maxWidth: 360,
   },
+  title: { marginBottom: spacing.sm },
+  message: { marginBottom: spacing.md },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  action: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, marginLeft: spacing.xs },
 });

@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+type Props = { color?: string; size?: 'small' | 'large'; style?: StyleProp<ViewStyle> };
+
+/** The spinner of a first load, centred in the space it is given. */
+export function CenteredSpinner({ color = colors.primary, size = 'small', style }: Props) {
+  return (
+    <View style={[styles.frame, style]}>
+      <ActivityIndicator color={color} size={size} testID="loading-spinner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

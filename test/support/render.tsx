@@ -1,0 +1,39 @@
+// Renders a screen the way the app shows it: inside the safe area, the one cart state, the
+// navigation stack (with the given element as its root page) and the snack bar host. Pages pushed by
+// the navigation functions open above it, as on a phone.
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CartStateProvider } from '../../src/states/cart_state';
+import { hideSnackBar, SnackBarHost } from '../../src/widgets/miscellaneous/snack_bar';
+import { appNavigationTheme } from '../../src/widgets/miscellaneous/theme';
+import { navigationRef, popPage } from '../../src/widgets/navigation/page_registry';
+import { RootNavigator } from '../../src/widgets/navigation/root_navigator';
+
+export function renderScreen(ui: ReactElement): RenderResult {
+  hideSnackBar();
+  return render(
+    <SafeAreaProvider>
+      <CartStateProvider>
+        <RootNavigator root={ui} theme={appNavigationTheme} />
+        <SnackBarHost />
+      </CartStateProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** The route names of the navigation stack, bottom first ("/", "page", "overlay"). */
+export function stackRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** How many pages the stack holds, the root page included. */
+export function stackDepth(): number {
+  return stackRouteNames().length;
+}
+
+/** Goes back from the topmost page, as the back button does. */
+export function goBack(): void {
+  act(() => popPage());
+}
