@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isApiException } from './models/api/api_exception';
 import type { User } from './models/user/user';
-import { analyticsClient } from './platform/analytics_client';
 import { secureStore } from './platform/secure_store';
 import { AUTH_TOKEN_KEY } from './providers/api_client';
 import * as users from './providers/users';
@@ -14,6 +13,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { WelcomeScreen } from './screens/welcome_screen';
 import { CartStateProvider } from './states/cart_state';
 import { setCurrentUserExternalId } from './states/session_state';
+import { Analytics } from './utilities/analytics';
 import { debugLog } from './utilities/debug_log';
 import { useAsyncGuard } from './utilities/use_async_guard';
 import { useAppFonts } from './widgets/miscellaneous/app_fonts';
@@ -21,9 +21,8 @@ import { SnackBarHost } from './widgets/miscellaneous/snack_bar';
 import { appNavigationTheme, colors, defaultNavigationTheme } from './widgets/miscellaneous/theme';
 import { RootNavigator } from './widgets/navigation/root_navigator';
 
-/** A failing analytics call must never break the session steps. */
 function setAnalyticsUserId(id: string | null): void {
-  analyticsClient.setUserId(id).catch((error: unknown) => debugLog('setUserId failed: ', error));
+  void Analytics.setUserId(id);
 }
 
 /**
