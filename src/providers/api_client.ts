@@ -168,6 +168,11 @@ export async function requestConfirmation(
   failureLine?: string,
 ): Promise<true> {
   const response = await sendJson(request);
+  if (response.status === 204) {
+    // A 204 carries no body by definition; the refusal is the status alone.
+    if (failureLine !== undefined) debugLog(`${failureLine}. Status code: 204}`);
+    throw new ApiException(204, new Map());
+  }
   if (response.status !== 201) return refuse(response, failureLine);
   return true;
 }

@@ -269,9 +269,9 @@ describe('confirmation shape', () => {
     expect(error.statusCode).toBe(status);
   });
 
-  test('204 has no error body to read: a parsing error, never true', async () => {
+  test('204 has no error body: ApiException with the status alone, never true', async () => {
     backend.on('POST', '/suggestions', { status: 204 });
-    await expect(requestConfirmation(post)).rejects.toBeInstanceOf(SyntaxError);
+    await expect(requestConfirmation(post)).rejects.toEqual(new ApiException(204, new Map()));
   });
 });
 

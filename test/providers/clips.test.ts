@@ -136,8 +136,8 @@ describe('the clip-creation form', () => {
     await expect(clips.deleteClip('c')).rejects.toMatchObject({ statusCode: 200 });
   });
 
-  test('deleting a clip answered 204 fails, never true or false', async () => {
+  test('deleting a clip answered 204 throws ApiException carrying 204, never true or false', async () => {
     backend.on('DELETE', '/clips/c', { status: 204 });
-    await expect(clips.deleteClip('c')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(clips.deleteClip('c')).rejects.toMatchObject({ statusCode: 204, errors: new Map() });
   });
 });
