@@ -7,12 +7,23 @@ type Props = {
   /** While true, the content takes no touch and a veil with a spinner covers it. */
   isBlocking: boolean;
   showSpinner?: boolean;
+  /** The veil's colour; white at half opacity by default. */
+  veilColor?: string;
+  /** The spinner's colour; black by default. */
+  spinnerColor?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
 /** Covers its content while work runs that must not be interrupted (saving, placing an order). */
-export function BlockingVeil({ isBlocking, showSpinner = true, style, children }: Props) {
+export function BlockingVeil({
+  isBlocking,
+  showSpinner = true,
+  veilColor,
+  spinnerColor = colors.primary,
+  style,
+  children,
+}: Props) {
   return (
     <View style={[styles.frame, style]}>
       {/* The overlay alone does not stop taps reaching what it covers on every platform. */}
@@ -21,13 +32,13 @@ export function BlockingVeil({ isBlocking, showSpinner = true, style, children }
       </View>
       {isBlocking ? (
         <View
-          style={styles.veil}
+          style={[styles.veil, veilColor ? { backgroundColor: veilColor } : null]}
           onStartShouldSetResponder={() => true}
           accessibilityLabel="Please wait"
           accessibilityState={{ busy: true }}
           testID="blocking-veil"
         >
-          {showSpinner ? <ActivityIndicator color={colors.primary} /> : null}
+          {showSpinner ? <ActivityIndicator color={spinnerColor} /> : null}
         </View>
       ) : null}
     </View>
