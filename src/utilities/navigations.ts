@@ -1,0 +1,310 @@
+// One function per destination: every page of another area is opened from here, so the arguments
+// of each screen and the analytics of each visit live in one place. Each function starts its
+// analytics event without waiting for it and pushes the page; its promise settles with the page's
+// result when the page closes (callers that must reload after a visit wait on it).
+import { createElement, type ReactNode } from 'react';
+
+import type { VerificationRequest } from '../models/auth/verification_request';
+import type { Clip } from '../models/clip/clip';
+import type { Brand } from '../models/listing/brand';
+import type { ListingCategory } from '../models/listing/listing_category';
+import type { ListingColor } from '../models/listing/listing_color';
+import type { ListingPreview } from '../models/listing/listing_preview';
+import { ListingSearchFilter } from '../models/search/listing_search_filter';
+import type { StorePostsFilter } from '../models/store/store_posts_filter';
+import type { User } from '../models/user/user';
+import type { UserAddressSnippet } from '../models/user_address/user_address_snippet';
+import { AuthenticationScreen } from '../screens/authentication_screen';
+import {
+  AboutScreen,
+  AccountSettingsScreen,
+  AddressBookScreen,
+  CartScreen,
+  CheckoutScreen,
+  ClipScreen,
+  ConnectWithContactsScreen,
+  CreateOrUpdateAddress,
+  CreateOrUpdateClipScreen,
+  CreateOrUpdateListingScreen,
+  DeleteAccountScreen,
+  DropScreen,
+  EditNameScreen,
+  EditProfileScreen,
+  EditUsernameScreen,
+  LikesScreen,
+  ListingCurationFeedScreen,
+  ListingScreen,
+  ListingSearchFilterScreen,
+  ListingSearchScreen,
+  NotificationsScreen,
+  PurchaseOrderReviewsScreen,
+  PurchaseOrderScreen,
+  PurchaseOrdersScreen,
+  SalesOrderScreen,
+  SelectFeaturedListingsScreen,
+  SellerCurationFeedScreen,
+  SellerCurationMembersScreen,
+  SellerFollowersScreen,
+  SellerFollowingsScreen,
+  SellerScreen,
+  SettingsScreen,
+  StoreClipsScreen,
+  StoreListingsScreen,
+  StoreSettingsScreen,
+  SuggestionsScreen,
+  UpdateListingInventoryScreen,
+  UpdatePasswordScreen,
+  UserAddressScreen,
+  UserSearchScreen,
+  WishlistScreen,
+} from '../screens/placeholder_screens';
+import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
+import { VerificationScreen } from '../screens/verification_screen';
+import { pushPage, resetToRoot } from '../widgets/navigation/page_registry';
+import { Analytics } from './analytics';
+
+/** The root view's sign-in steps. */
+export type OnAuthenticated = (token: string, user: User) => Promise<void>;
+/** The root view's sign-out steps. */
+export type OnLogOut = () => Promise<void> | void;
+
+type Replacing = { pushReplacement?: boolean };
+type FromSource = { sourceScreenName?: string | null };
+
+/** Pushes a full page (kept alive while covered), or puts it in place of the current page. */
+function navigateToScreen<T = unknown>(render: () => ReactNode, { pushReplacement = false }: Replacing = {}) {
+  return pushPage<T>(render, { replace: pushReplacement });
+}
+
+/** Leaves only the root page "/", which shows what the session calls for at that moment. */
+export function navigateToStartScreen(): void {
+  resetToRoot();
+}
+
+export function navigateToAboutScreen() {
+  return navigateToScreen(() => createElement(AboutScreen));
+}
+
+export function navigateToAccountSettingsScreen(onLogOut: OnLogOut) {
+  return navigateToScreen(() => createElement(AccountSettingsScreen, { onLogOut }));
+}
+
+export function navigateToAddressBookScreen() {
+  return navigateToScreen(() => createElement(AddressBookScreen));
+}
+
+export function navigateToAddressScreen(addressExternalId: string) {
+  return navigateToScreen(() => createElement(UserAddressScreen, { addressId: addressExternalId }));
+}
+
+export function navigateToAuthenticationScreen(onAuthenticated: OnAuthenticated) {
+  return navigateToScreen(() => createElement(AuthenticationScreen, { onAuthenticated }));
+}
+
+export function navigateToCartScreen(sourceScreenName?: string | null) {
+  void Analytics.logScreenVisitEvent('cart_screen', { sourceScreenName });
+  return navigateToScreen(() => createElement(CartScreen));
+}
+
+export function navigateToCheckoutScreen(variantIds: string[]) {
+  return navigateToScreen(() => createElement(CheckoutScreen, { variantIds }));
+}
+
+export function navigateToClipScreen(clipId: string, sourceScreenName?: string | null, options: Replacing = {}) {
+  void Analytics.logScreenVisitEvent('clip_screen', { id: clipId, sourceScreenName });
+  return navigateToScreen(() => createElement(ClipScreen, { clipId }), options);
+}
+
+export function navigateToConnectWithContactsScreen() {
+  return navigateToScreen(() => createElement(ConnectWithContactsScreen));
+}
+
+export function navigateToCreateAddressScreen(onCreated: (address: UserAddressSnippet) => void) {
+  return navigateToScreen(() => createElement(CreateOrUpdateAddress, { onCreated }));
+}
+
+export function navigateToCreateClipScreen({ sourceScreenName }: FromSource = {}) {
+  void Analytics.logScreenVisitEvent('create_clip_screen', { sourceScreenName });
+  return navigateToScreen(() => createElement(CreateOrUpdateClipScreen, { clip: null }));
+}
+
+export function navigateToCreateListingScreen({ sourceScreenName }: FromSource = {}) {
+  void Analytics.logScreenVisitEvent('create_listing_screen', { sourceScreenName });
+  return navigateToScreen(() => createElement(CreateOrUpdateListingScreen, { listingId: null }));
+}
+
+export function navigateToDeleteAccountScreen(onLogOut: OnLogOut) {
+  return navigateToScreen(() => createElement(DeleteAccountScreen, { onLogOut }));
+}
+
+export function navigateToDropScreen(dropId: string) {
+  return navigateToScreen(() => createElement(DropScreen, { dropId }));
+}
+
+export function navigateToEditClipScreen(clip: Clip) {
+  return navigateToScreen(() => createElement(CreateOrUpdateClipScreen, { clip }));
+}
+
+/** `name` is the empty text when the user has none. */
+export function navigateToEditNameScreen(name: string) {
+  return navigateToScreen(() => createElement(EditNameScreen, { name }));
+}
+
+export function navigateToEditProfileScreen() {
+  return navigateToScreen(() => createElement(EditProfileScreen));
+}
+
+export function navigateToEditUsernameScreen(username: string) {
+  return navigateToScreen(() => createElement(EditUsernameScreen, { username }));
+}
+
+export function navigateToLikesScreen() {
+  return navigateToScreen(() => createElement(LikesScreen));
+}
+
+export function navigateToListingCurationFeedScreen(curationId: string, sourceScreenName?: string | null) {
+  void Analytics.logScreenVisitEvent('listing_curation_feed_screen', { id: curationId, sourceScreenName });
+  return navigateToScreen(() => createElement(ListingCurationFeedScreen, { curationId }));
+}
+
+/** The visit is logged without the listing's id. */
+export function navigateToListingScreen(
+  listingId: string,
+  { pushReplacement, sourceScreenName }: Replacing & FromSource = {},
+) {
+  void Analytics.logScreenVisitEvent('listing_screen', { sourceScreenName });
+  return navigateToScreen(() => createElement(ListingScreen, { listingId }), { pushReplacement });
+}
+
+export function navigateToListingSearchFilterScreen(savedFilterId: string, sourceScreenName?: string | null) {
+  void Analytics.logScreenVisitEvent('listing_search_filter', { id: savedFilterId, sourceScreenName });
+  return navigateToScreen(() => createElement(ListingSearchFilterScreen, { savedFilterId, sourceScreenName }));
+}
+
+export function navigateToListingSearchScreen(filter: ListingSearchFilter, options: Replacing = {}) {
+  return navigateToScreen(() => createElement(ListingSearchScreen, { filter }), options);
+}
+
+export function navigateToListingSearchScreenFromBrand(brand: Brand): void {
+  void navigateToListingSearchScreen(ListingSearchFilter.fromBrand(brand));
+}
+
+export function navigateToListingSearchScreenFromColor(color: ListingColor): void {
+  void navigateToListingSearchScreen(ListingSearchFilter.fromColor(color));
+}
+
+export function navigateToListingSearchScreenFromListingCategory(category: ListingCategory): void {
+  void navigateToListingSearchScreen(ListingSearchFilter.fromListingCategory(category));
+}
+
+export function navigateToListingSearchScreenFromTag(tag: string): void {
+  void navigateToListingSearchScreen(ListingSearchFilter.fromTag(tag));
+}
+
+export function navigateToNotificationsScreen() {
+  void Analytics.logScreenVisitEvent('notifications_screen');
+  return navigateToScreen(() => createElement(NotificationsScreen));
+}
+
+export function navigateToPurchaseOrderReviewsScreen(purchaseOrderId: string) {
+  return navigateToScreen(() => createElement(PurchaseOrderReviewsScreen, { purchaseOrderId }));
+}
+
+export function navigateToPurchaseOrderScreen(purchaseOrderId: string) {
+  void Analytics.logScreenVisitEvent('purchase_order_screen', { id: purchaseOrderId });
+  return navigateToScreen(() => createElement(PurchaseOrderScreen, { purchaseOrderId }));
+}
+
+export function navigateToPurchaseOrdersScreen() {
+  return navigateToScreen(() => createElement(PurchaseOrdersScreen));
+}
+
+export function navigateToSalesOrderScreen(salesOrderId: string) {
+  void Analytics.logScreenVisitEvent('sales_order_screen', { id: salesOrderId });
+  return navigateToScreen(() => createElement(SalesOrderScreen, { salesOrderId }));
+}
+
+/** The screen works on `selectedListings` itself and hands the new selection to `onSelected`. */
+export function navigateToSelectFeaturedListingsScreen(
+  selectedListings: ListingPreview[],
+  onSelected: (listings: ListingPreview[]) => void,
+) {
+  return navigateToScreen(() => createElement(SelectFeaturedListingsScreen, { selectedListings, onSelected }));
+}
+
+export function navigateToSellerCurationFeedScreen(curationId: string) {
+  return navigateToScreen(() => createElement(SellerCurationFeedScreen, { curationId }));
+}
+
+export function navigateToSellerCurationMembersScreen(curationId: string) {
+  return navigateToScreen(() => createElement(SellerCurationMembersScreen, { curationId }));
+}
+
+export function navigateToSellerFollowersScreen(sellerId: string) {
+  return navigateToScreen(() => createElement(SellerFollowersScreen, { sellerId }));
+}
+
+export function navigateToSellerFollowingsScreen(sellerId: string) {
+  return navigateToScreen(() => createElement(SellerFollowingsScreen, { sellerId }));
+}
+
+/** `sellerId` is an external id or a user name; `sourceId` the drop, curation or banner it came through. */
+export function navigateToSellerScreen(
+  sellerId: string,
+  { sourceScreenName, sourceId }: FromSource & { sourceId?: string | null } = {},
+) {
+  void Analytics.logSellerScreenView(sellerId, sourceScreenName, sourceId);
+  return navigateToScreen(() => createElement(SellerScreen, { sellerId, isOwnProfile: false }));
+}
+
+export function navigateToSettingsScreen(onLogOut: OnLogOut) {
+  return navigateToScreen(() => createElement(SettingsScreen, { onLogOut }));
+}
+
+export function navigateToStoreClipsScreen(filter: StorePostsFilter) {
+  return navigateToScreen(() => createElement(StoreClipsScreen, { filter }));
+}
+
+export function navigateToStoreListingsScreen(filter: StorePostsFilter) {
+  return navigateToScreen(() => createElement(StoreListingsScreen, { filter }));
+}
+
+export function navigateToStoreSettingsScreen({
+  openPickUpAddressPickerOnStart = false,
+}: { openPickUpAddressPickerOnStart?: boolean } = {}) {
+  return navigateToScreen(() => createElement(StoreSettingsScreen, { openPickUpAddressPickerOnStart }));
+}
+
+export function navigateToSuggestionsScreen() {
+  return navigateToScreen(() => createElement(SuggestionsScreen));
+}
+
+export function navigateToUpdateListingInventoryScreen(listingId: string, options: Replacing = {}) {
+  return navigateToScreen(() => createElement(UpdateListingInventoryScreen, { listingId }), options);
+}
+
+export function navigateToUpdateListingScreen(listingId: string) {
+  return navigateToScreen(() => createElement(CreateOrUpdateListingScreen, { listingId }));
+}
+
+export function navigateToUpdatePasswordScreen() {
+  return navigateToScreen(() => createElement(UpdatePasswordScreen));
+}
+
+/** `query` comes trimmed from the caller. */
+export function navigateToUserSearchScreen(query: string) {
+  return navigateToScreen(() => createElement(UserSearchScreen, { query }));
+}
+
+export function navigateToUsernameAuthenticationScreen(onAuthenticated: OnAuthenticated) {
+  return navigateToScreen(() => createElement(UsernameAuthenticationScreen, { onAuthenticated }));
+}
+
+export function navigateToVerificationScreen(onAuthenticated: OnAuthenticated, verificationRequest: VerificationRequest) {
+  return navigateToScreen(() => createElement(VerificationScreen, { onAuthenticated, verificationRequest }));
+}
+
+export function navigateToWishlistScreen() {
+  void Analytics.logScreenVisitEvent('wishlist_screen');
+  return navigateToScreen(() => createElement(WishlistScreen));
+}
