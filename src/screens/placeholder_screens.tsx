@@ -7,7 +7,6 @@ import type { Clip } from '../models/clip/clip';
 import type { ListingPreview } from '../models/listing/listing_preview';
 import type { ListingSearchFilter } from '../models/search/listing_search_filter';
 import type { StorePostsFilter } from '../models/store/store_posts_filter';
-import type { UserAddressSnippet } from '../models/user_address/user_address_snippet';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
@@ -55,17 +54,8 @@ export function AboutScreen() {
 export function AccountSettingsScreen(props: SignOut) {
   return <PlaceholderScreen name="AccountSettingsScreen" args={props} />;
 }
-export function AddressBookScreen() {
-  return <PlaceholderScreen name="AddressBookScreen" args={{}} />;
-}
-export function UserAddressScreen(props: { addressId: string }) {
-  return <PlaceholderScreen name="UserAddressScreen" args={props} />;
-}
 export function ConnectWithContactsScreen() {
   return <PlaceholderScreen name="ConnectWithContactsScreen" args={{}} />;
-}
-export function CreateOrUpdateAddress(props: { onCreated: (address: UserAddressSnippet) => void }) {
-  return <PlaceholderScreen name="CreateOrUpdateAddress" args={props} />;
 }
 export function DeleteAccountScreen(props: SignOut) {
   return <PlaceholderScreen name="DeleteAccountScreen" args={props} />;

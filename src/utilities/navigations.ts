@@ -14,16 +14,16 @@ import { ListingSearchFilter } from '../models/search/listing_search_filter';
 import type { StorePostsFilter } from '../models/store/store_posts_filter';
 import type { User } from '../models/user/user';
 import type { UserAddressSnippet } from '../models/user_address/user_address_snippet';
+import { AddressBookScreen } from '../screens/address_book_screen';
 import { AuthenticationScreen } from '../screens/authentication_screen';
+import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
 import {
   AboutScreen,
   AccountSettingsScreen,
-  AddressBookScreen,
   CartScreen,
   CheckoutScreen,
   ClipScreen,
   ConnectWithContactsScreen,
-  CreateOrUpdateAddress,
   CreateOrUpdateClipScreen,
   CreateOrUpdateListingScreen,
   DeleteAccountScreen,
@@ -54,10 +54,10 @@ import {
   SuggestionsScreen,
   UpdateListingInventoryScreen,
   UpdatePasswordScreen,
-  UserAddressScreen,
   UserSearchScreen,
   WishlistScreen,
 } from '../screens/placeholder_screens';
+import { UserAddressScreen } from '../screens/user_address_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
 import { VerificationScreen } from '../screens/verification_screen';
 import { pushPage, resetToRoot } from '../widgets/navigation/page_registry';

@@ -46,6 +46,9 @@ jest.mock('../../src/screens/username_authentication_screen', () =>
   mockStandIns('../../src/screens/username_authentication_screen'),
 );
 jest.mock('../../src/screens/verification_screen', () => mockStandIns('../../src/screens/verification_screen'));
+jest.mock('../../src/screens/address_book_screen', () => mockStandIns('../../src/screens/address_book_screen'));
+jest.mock('../../src/screens/user_address_screen', () => mockStandIns('../../src/screens/user_address_screen'));
+jest.mock('../../src/screens/create_or_update_address', () => mockStandIns('../../src/screens/create_or_update_address'));
 
 beforeEach(() => mockBuiltWith.clear());
 
