@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { VerificationRequest } from '../../src/models/auth/verification_request';
 import type { User } from '../../src/models/user/user';
-import { VerificationScreen } from '../../src/screens/verification_screen';
 import * as navigations from '../../src/utilities/navigations';
 import { backend, jsonHeaders } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
