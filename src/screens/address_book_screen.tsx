@@ -1,49 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { UserAddressSnippet } from '../models/user_address/user_address_snippet';
-import * as users from '../providers/users';
-import { debugLog } from '../utilities/debug_log';
 import { navigateToAddressScreen, navigateToCreateAddressScreen } from '../utilities/navigations';
-import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { colors, radii, spacing } from '../widgets/miscellaneous/theme';
 import { AddAddressButton } from '../widgets/user_address/add_address_button';
 import { AddressSnippetLines } from '../widgets/user_address/address_snippet_lines';
 import { NoAddressesNotice } from '../widgets/user_address/no_addresses_notice';
+import { useAddressList } from '../widgets/user_address/use_address_list';
 
 /** The user's saved addresses, newest additions first, with the way to add another. */
 export function AddressBookScreen() {
-  const [addresses, setAddresses] = useState<UserAddressSnippet[]>([]);
-  // Set from the first frame: the load starts as the view appears, so the empty notice never flashes.
-  const [isLoading, setIsLoading] = useState(true);
-  const isLoadingRef = useRef(false);
-  const guard = useAsyncGuard();
-
-  useEffect(() => {
-    async function fetchAddresses(): Promise<void> {
-      // One load at a time, also when the view is mounted twice over in development.
-      if (isLoadingRef.current) return;
-      debugLog('Fetching addresses.');
-      isLoadingRef.current = true;
-      try {
-        const answered = await users.fetchAddresses();
-        if (!guard.isAlive()) return;
-        setAddresses(answered);
-      } catch (error) {
-        debugLog('error fetching addresses: ', error);
-      } finally {
-        isLoadingRef.current = false;
-        if (guard.isAlive()) setIsLoading(false);
-      }
-    }
-    void fetchAddresses();
-  }, [guard]);
+  const { addresses, setAddresses, isLoading } = useAddressList({
+    startLine: 'Fetching addresses.',
+  });
 
   // The editor hands back the created address; the book is not loaded again for it.
-  const addNewAddressToList = useCallback((created: UserAddressSnippet) => {
-    setAddresses((current) => [created, ...current]);
-  }, []);
+  const addNewAddressToList = useCallback(
+    (created: UserAddressSnippet) => {
+      setAddresses((current) => [created, ...current]);
+    },
+    [setAddresses],
+  );
 
   const openEditor = useCallback(() => {
     void navigateToCreateAddressScreen(addNewAddressToList);
@@ -66,18 +52,21 @@ export function AddressBookScreen() {
           <View>
             <AddAddressButton onPress={openEditor} />
             <View style={styles.gap} />
-            {isLoading ? <ActivityIndicator color={colors.accent} testID="loading-spinner" /> : null}
+            {isLoading ? (
+              <ActivityIndicator color={colors.accent} testID="loading-spinner" />
+            ) : null}
           </View>
         }
-        ListEmptyComponent={isLoading ? null : <NoAddressesNotice top={50} iconSize={50} gap={20} />}
+        ListEmptyComponent={
+          isLoading ? null : <NoAddressesNotice top={50} iconSize={50} gap={20} />
+        }
       />
     </View>
   );
 }
 
-function keyOf(address: UserAddressSnippet, index: number): string {
-  // A created address can come back with an id the list already holds; the position keeps keys apart.
-  return `${address.externalId}-${index}`;
+function keyOf(address: UserAddressSnippet): string {
+  return address.externalId;
 }
 
 function AddressCard({ address }: { address: UserAddressSnippet }) {

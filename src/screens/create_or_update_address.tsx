@@ -23,13 +23,19 @@ type Props = {
 /** The one city the service area covers, in the order offered. */
 const SUPPORTED_CITIES = ['Cairo'];
 
-type FieldKey = 'label' | 'fullName' | 'phoneNumber' | 'addressLine1' | 'addressLine2' | 'addressLine3' | 'area';
+type FieldKey =
+  'label' | 'fullName' | 'phoneNumber' | 'addressLine1' | 'addressLine2' | 'addressLine3' | 'area';
 
 type FieldTexts = Record<FieldKey, string>;
 
 const FIELDS: { key: FieldKey; label: string; hint?: string; isRequired: boolean }[] = [
   { key: 'label', label: 'Label', hint: 'Example: Home, Work,...etc.', isRequired: true },
-  { key: 'fullName', label: 'Full name', hint: 'Full name of the person that we will contact', isRequired: true },
+  {
+    key: 'fullName',
+    label: 'Full name',
+    hint: 'Full name of the person that we will contact',
+    isRequired: true,
+  },
   {
     key: 'phoneNumber',
     label: 'Mobile number',
@@ -193,11 +199,19 @@ function CityDropdown({ cities, selected, onSelect, errorText }: CityDropdownPro
         <AppText size={fontSizes.small} color={hasError ? colors.error : colors.secondaryText}>
           City
         </AppText>
-        <View style={[styles.dropdownRow, { borderBottomColor: hasError ? colors.error : colors.secondaryText }]}>
+        <View
+          style={[
+            styles.dropdownRow,
+            { borderBottomColor: hasError ? colors.error : colors.secondaryText },
+          ]}
+        >
           <AppText size={fontSizes.body} color={colors.text} style={styles.dropdownValue}>
             {selected ?? ''}
           </AppText>
-          <MaterialIcon name={isOpen ? 'arrow-drop-up' : 'arrow-drop-down'} color={colors.secondaryText} />
+          <MaterialIcon
+            name={isOpen ? 'arrow-drop-up' : 'arrow-drop-down'}
+            color={colors.secondaryText}
+          />
         </View>
       </Pressable>
       {isOpen ? (
@@ -286,7 +300,10 @@ function MissingCityDialog({ suggestion, onChangeSuggestion, onDismiss }: Missin
             placeholder="City or country"
             placeholderTextColor={colors.grey}
             accessibilityLabel="City or country"
-            style={[styles.suggestionInput, { borderBottomColor: hasChecked && isBlank ? colors.error : colors.secondaryText }]}
+            style={[
+              styles.suggestionInput,
+              { borderBottomColor: hasChecked && isBlank ? colors.error : colors.secondaryText },
+            ]}
           />
           {hasChecked && isBlank ? (
             <AppText size={fontSizes.small} color={colors.error} style={styles.error}>
@@ -324,7 +341,11 @@ const styles = StyleSheet.create({
   note: { marginTop: spacing.xs },
   create: { marginTop: 25, marginBottom: 25, marginHorizontal: spacing.md },
   dialogForm: { paddingHorizontal: spacing.md },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.sm },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: spacing.sm,
+  },
   suggestionInput: {
     borderBottomWidth: 1,
     paddingVertical: spacing.sm,

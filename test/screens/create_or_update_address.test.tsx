@@ -10,7 +10,11 @@ import { addressSnippetJson } from '../support/fixtures/user_address';
 import { renderScreen, stackDepth } from '../support/render';
 import { fillAddressForm, sentAddressBody } from '../widgets/user_address/address_form';
 
-const created = addressSnippetJson({ external_id: 'adr_New1', label: 'Work', one_liner: '7 Road 9, Maadi, Cairo' });
+const created = addressSnippetJson({
+  external_id: 'adr_New1',
+  label: 'Work',
+  one_liner: '7 Road 9, Maadi, Cairo',
+});
 
 /** Opens the editor as a page above a home page, as the book and the picker do. */
 async function openEditor(onCreated: (address: UserAddressSnippet) => void = jest.fn()) {
@@ -45,7 +49,9 @@ describe('creating an address', () => {
   test('sends the texts as typed, blank optional lines as empty texts, then hands the address over and closes', async () => {
     backend.on('POST', '/addresses', { status: 201, json: { address: created } });
     const order: string[] = [];
-    const onCreated = jest.fn((_address: UserAddressSnippet) => order.push(`callback at depth ${stackDepth()}`));
+    const onCreated = jest.fn((_address: UserAddressSnippet) =>
+      order.push(`callback at depth ${stackDepth()}`),
+    );
     await openEditor(onCreated);
     // A label of spaces counts as filled.
     fillAddressForm({ label: '   ' });
@@ -55,7 +61,9 @@ describe('creating an address', () => {
     const [sent] = backend.requestsTo('POST', '/addresses');
     expect(sent.body).toEqual(sentAddressBody({ label: '   ' }));
     expect(sent.headers).toEqual(jsonHeaders('tok-1', true));
-    expect(onCreated.mock.calls[0][0]).toEqual(new UserAddressSnippet('adr_New1', 'Work', '7 Road 9, Maadi, Cairo'));
+    expect(onCreated.mock.calls[0][0]).toEqual(
+      new UserAddressSnippet('adr_New1', 'Work', '7 Road 9, Maadi, Cairo'),
+    );
     // The callback runs while the editor is still open; then the editor closes.
     expect(order).toEqual(['callback at depth 2']);
     await waitFor(() => expect(stackDepth()).toBe(1));
@@ -85,25 +93,30 @@ describe('creating an address', () => {
   test.each([
     ['refused', { status: 422, json: { error: 'invalid' } }],
     ['not sent', 'network-error'],
-  ] as const)('a creation %s keeps the page and everything typed, and "Create" works again', async (_case, reply) => {
-    backend.on('POST', '/addresses', reply, 1);
-    const onCreated = jest.fn();
-    await openEditor(onCreated);
-    fillAddressForm();
-    fireEvent.press(screen.getByText('Create'));
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Create address failed: ', expect.anything()));
+  ] as const)(
+    'a creation %s keeps the page and everything typed, and "Create" works again',
+    async (_case, reply) => {
+      backend.on('POST', '/addresses', reply, 1);
+      const onCreated = jest.fn();
+      await openEditor(onCreated);
+      fillAddressForm();
+      fireEvent.press(screen.getByText('Create'));
+      await waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith('Create address failed: ', expect.anything()),
+      );
 
-    expect(await screen.findByText('Create')).toBeTruthy();
-    expect(screen.getByDisplayValue('Nour Hassan')).toBeTruthy();
-    expect(stackDepth()).toBe(2);
-    expect(onCreated).not.toHaveBeenCalled();
+      expect(await screen.findByText('Create')).toBeTruthy();
+      expect(screen.getByDisplayValue('Nour Hassan')).toBeTruthy();
+      expect(stackDepth()).toBe(2);
+      expect(onCreated).not.toHaveBeenCalled();
 
-    backend.on('POST', '/addresses', { status: 201, json: { address: created } });
-    fireEvent.press(screen.getByText('Create'));
-    await waitFor(() => expect(onCreated).toHaveBeenCalledTimes(1));
-    expect(backend.requestsTo('POST', '/addresses')).toHaveLength(2);
-    await waitFor(() => expect(stackDepth()).toBe(1));
-  });
+      backend.on('POST', '/addresses', { status: 201, json: { address: created } });
+      fireEvent.press(screen.getByText('Create'));
+      await waitFor(() => expect(onCreated).toHaveBeenCalledTimes(1));
+      expect(backend.requestsTo('POST', '/addresses')).toHaveLength(2);
+      await waitFor(() => expect(stackDepth()).toBe(1));
+    },
+  );
 
   test('a second tap while the creation runs sends nothing more, so the address is created once', async () => {
     const pending = backend.deferred('POST', '/addresses');
@@ -142,7 +155,8 @@ describe('creating an address', () => {
 describe('suggesting a missing city', () => {
   const openDialog = () => fireEvent.press(screen.getByText(/Tell us where you live\./));
   // A tap outside the dialog; the card marks the rest of the page as hidden from accessibility.
-  const closeDialog = () => fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+  const closeDialog = () =>
+    fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
 
   test('a suggestion of spaces is refused by the dialog itself', async () => {
     await openEditor();
@@ -208,7 +222,9 @@ describe('suggesting a missing city', () => {
     openDialog();
     fireEvent.changeText(screen.getByPlaceholderText('City or country'), 'Giza');
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(backend.requestsTo('POST', '/user_address_suggestions')).toHaveLength(1));
+    await waitFor(() =>
+      expect(backend.requestsTo('POST', '/user_address_suggestions')).toHaveLength(1),
+    );
     closeDialog();
 
     pending.release({ status: 201 });

@@ -1,17 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { UserAddressSnippet } from '../../models/user_address/user_address_snippet';
-import * as users from '../../providers/users';
-import { debugLog } from '../../utilities/debug_log';
 import { navigateToCreateAddressScreen } from '../../utilities/navigations';
-import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { AppText } from '../miscellaneous/app_text';
 import { CenteredSpinner } from '../miscellaneous/centered_spinner';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { AddAddressButton } from './add_address_button';
 import { AddressSnippetLines } from './address_snippet_lines';
 import { NoAddressesNotice } from './no_addresses_notice';
+import { useAddressList } from './use_address_list';
 
 type Props = {
   /**
@@ -26,31 +31,8 @@ const MAX_HEIGHT_FRACTION = 9 / 16;
 
 /** The content of a bottom sheet that lists the user's addresses and can create one. */
 export function AddressPicker({ onSelected }: Props) {
-  // Set from the first frame: the load starts as the view appears, so the empty notice never flashes.
-  const [isLoading, setIsLoading] = useState(true);
-  const isLoadingRef = useRef(false);
-  const [addresses, setAddresses] = useState<UserAddressSnippet[]>([]);
-  const guard = useAsyncGuard();
+  const { addresses, isLoading } = useAddressList();
   const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    async function fetchAddresses(): Promise<void> {
-      // One load at a time, also when the view is mounted twice over in development.
-      if (isLoadingRef.current) return;
-      isLoadingRef.current = true;
-      try {
-        const answered = await users.fetchAddresses();
-        if (!guard.isAlive()) return;
-        setAddresses(answered);
-      } catch (error) {
-        debugLog('error fetching addresses: ', error);
-      } finally {
-        isLoadingRef.current = false;
-        if (guard.isAlive()) setIsLoading(false);
-      }
-    }
-    void fetchAddresses();
-  }, [guard]);
 
   const openEditor = useCallback(() => {
     void navigateToCreateAddressScreen((created) => onSelected(created.externalId));
@@ -90,7 +72,13 @@ export function AddressPicker({ onSelected }: Props) {
   );
 }
 
-function AddressRow({ address, onSelected }: { address: UserAddressSnippet; onSelected: (id: string) => void }) {
+function AddressRow({
+  address,
+  onSelected,
+}: {
+  address: UserAddressSnippet;
+  onSelected: (id: string) => void;
+}) {
   return (
     <Pressable
       onPress={() => onSelected(address.externalId)}

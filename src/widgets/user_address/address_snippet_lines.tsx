@@ -13,7 +13,12 @@ export function AddressSnippetLines({ address, style }: Props) {
       <AppText size={fontSizes.body} color={colors.text}>
         {address.label}
       </AppText>
-      <AppText size={fontSizes.body} color={colors.secondaryText} numberOfLines={1} ellipsizeMode="tail">
+      <AppText
+        size={fontSizes.body}
+        color={colors.secondaryText}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {address.oneLiner}
       </AppText>
     </View>

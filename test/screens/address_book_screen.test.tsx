@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigateToAddressBookScreen } from '../../src/utilities/navigations';
+import { backend, jsonHeaders } from '../support/backend';
+import { fakeSecureStore } from '../support/fakes/secure_store';
+import { addressJson, addressSnippetJson } from '../support/fixtures/user_address';
+import { goBack, renderScreen, stackDepth } from '../support/render';
+import { fillAddressForm } from '../widgets/user_address/address_form';
+
+const home = addressSnippetJson({
+  external_id: 'adr_Home',
+  label: 'Home',
+  one_liner: '12 Shagaret El Dor St, Zamalek, Cairo',
+});
+const office = addressSnippetJson({
+  external_id: 'adr_Work',
+  label: 'Office',
+  one_liner: '90 Road 9, Maadi, Cairo',
+});
+
+const NO_ADDRESSES = "You haven't added any addresses yet.";
+
+async function openBook(): Promise<void> {
+  renderScreen(<></>);
+  act(() => void navigateToAddressBookScreen());
+  await screen.findByText('Your addresses');
+}
+
+beforeEach(() => {
+  fakeSecureStore.entries.set('auth_token', 'tok-1');
+});
+
+test('a user without addresses sees the spinner, then the notice', async () => {
+  const pending = backend.deferred('GET', '/addresses');
+  await openBook();
+  expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+  expect(screen.queryByText(NO_ADDRESSES)).toBeNull();
+  expect(screen.getByText('Add a new address')).toBeTruthy();
+
+  pending.release({ status: 200, json: { addresses: [] } });
+  expect(await screen.findByText(NO_ADDRESSES)).toBeTruthy();
+  expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  const [sent] = backend.requestsTo('GET', '/addresses');
+  expect(sent.headers).toEqual(jsonHeaders('tok-1'));
+  expect(console.log).toHaveBeenCalledWith('Fetching addresses.');
+});
+
+test('lists the addresses in the answered order; a tap opens that address', async () => {
+  backend.on('GET', '/addresses', { status: 200, json: { addresses: [home, office] } });
+  backend.on('GET', '/addresses/adr_Work', {
+    status: 200,
+    json: { address: addressJson({ external_id: 'adr_Work', label: 'Office' }) },
+  });
+  await openBook();
+  await screen.findByText('Home');
+  const labels = screen
+    .getAllByText(/^(Home|Office)$/)
+    .map((node) => node.props.children as string);
+  expect(labels).toEqual(['Home', 'Office']);
+  expect(screen.getByText('90 Road 9, Maadi, Cairo')).toBeTruthy();
+  expect(screen.queryByText(NO_ADDRESSES)).toBeNull();
+
+  fireEvent.press(screen.getByText('Office'));
+  expect(await screen.findByText('Full name')).toBeTruthy();
+  expect(backend.requestsTo('GET', '/addresses/adr_Work')).toHaveLength(1);
+});
+
+test('a failed load shows the empty-book notice and names the failure in the debug log', async () => {
+  backend.on('GET', '/addresses', { status: 500 });
+  await openBook();
+  expect(await screen.findByText(NO_ADDRESSES)).toBeTruthy();
+  expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  expect(console.log).toHaveBeenCalledWith('error fetching addresses: ', expect.anything());
+});
+
+test('an address created from the book is listed first, without loading the book again', async () => {
+  backend.on('GET', '/addresses', { status: 200, json: { addresses: [home] } });
+  backend.on('POST', '/addresses', {
+    status: 201,
+    json: {
+      address: addressSnippetJson({
+        external_id: 'adr_New',
+        label: 'Work',
+        one_liner: '7 Road 9, Maadi, Cairo',
+      }),
+    },
+  });
+  await openBook();
+  await screen.findByText('Home');
+
+  fireEvent.press(screen.getByText('Add a new address'));
+  await screen.findByLabelText('Full name');
+  fillAddressForm();
+  fireEvent.press(screen.getByText('Create'));
+
+  await waitFor(() => expect(stackDepth()).toBe(2));
+  expect(await screen.findByText('7 Road 9, Maadi, Cairo')).toBeTruthy();
+  const labels = screen.getAllByText(/^(Home|Work)$/).map((node) => node.props.children as string);
+  expect(labels).toEqual(['Work', 'Home']);
+  expect(backend.requestsTo('GET', '/addresses')).toHaveLength(1);
+});
+
+test('leaving the editor without creating changes nothing', async () => {
+  backend.on('GET', '/addresses', { status: 200, json: { addresses: [home] } });
+  await openBook();
+  await screen.findByText('Home');
+  fireEvent.press(screen.getByText('Add a new address'));
+  await screen.findByLabelText('Full name');
+  goBack();
+  await waitFor(() => expect(stackDepth()).toBe(2));
+  expect(screen.getAllByText(/^(Home|Work)$/)).toHaveLength(1);
+  expect(backend.requests).toHaveLength(1);
+});
