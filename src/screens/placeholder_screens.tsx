@@ -31,7 +31,6 @@ function PlaceholderScreen({ name, args }: { name: string; args: Record<string, 
     <View style={styles.page}>
       <AppBar title={name} />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText weight={600}>{name}</AppText>
         <AppText size={fontSizes.small} color={colors.secondaryText} style={styles.note}>
           This screen is coming soon.
         </AppText>

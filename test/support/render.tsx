@@ -2,7 +2,7 @@
 // navigation stack (with the given element as its root page) and the snack bar host. Pages pushed by
 // the navigation functions open above it, as on a phone.
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartStateProvider } from '../../src/states/cart_state';
@@ -11,16 +11,21 @@ import { appNavigationTheme } from '../../src/widgets/miscellaneous/theme';
 import { navigationRef, popPage } from '../../src/widgets/navigation/page_registry';
 import { RootNavigator } from '../../src/widgets/navigation/root_navigator';
 
-export function renderScreen(ui: ReactElement): RenderResult {
-  hideSnackBar();
-  return render(
+function AppFrame({ children }: { children: ReactNode }) {
+  return (
     <SafeAreaProvider>
       <CartStateProvider>
-        <RootNavigator root={ui} theme={appNavigationTheme} />
+        <RootNavigator root={children} theme={appNavigationTheme} />
         <SnackBarHost />
       </CartStateProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+/** `rerender(ui)` keeps the frame and its pages, and gives the root page the new element. */
+export function renderScreen(ui: ReactElement): RenderResult {
+  hideSnackBar();
+  return render(ui, { wrapper: AppFrame });
 }
 
 /** The route names of the navigation stack, bottom first ("/", "page", "overlay"). */

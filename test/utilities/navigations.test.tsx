@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 import { Pressable, Text } from 'react-native';
@@ -11,7 +13,7 @@ import { ListingColor } from '../../src/models/listing/listing_color';
 import { ListingPreview } from '../../src/models/listing/listing_preview';
 import { ListingSearchFilter } from '../../src/models/search/listing_search_filter';
 import { StorePostsFilter } from '../../src/models/store/store_posts_filter';
-import * as navigations from '../../src/utilities/navigations';
+import type * as Navigations from '../../src/utilities/navigations';
 import { pushPage, usePage } from '../../src/widgets/navigation/page_registry';
 import type { LoggedEvent } from '../support/fakes/analytics_client';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
@@ -22,33 +24,33 @@ import { goBack, renderScreen, stackDepth, stackRouteNames } from '../support/re
 // Every destination screen is replaced by a stand-in that shows its name and records the props it
 // was built with, so each row checks exactly what the navigation function hands its screen.
 const mockBuiltWith = new Map<string, Record<string, unknown>>();
+const mockReadFile = (path: string) => readFileSync(path, 'utf8');
 
 function mockStandIns(modulePath: string): Record<string, unknown> {
-  const actual: Record<string, unknown> = jest.requireActual(modulePath);
+  // The exported names are read from the source: loading the real module here would load the
+  // navigation functions (which the screens import) before their stand-ins exist.
+  const source = mockReadFile(modulePath);
   const { Text: MockText } = jest.requireActual<typeof ReactNativeModule>('react-native');
   const { createElement } = jest.requireActual<typeof ReactModule>('react');
   const standIns: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(actual)) {
-    standIns[name] =
-      typeof value === 'function' && /^[A-Z]/.test(name)
-        ? (props: Record<string, unknown>) => {
-            mockBuiltWith.set(name, props);
-            return createElement(MockText, null, name);
-          }
-        : value;
+  for (const [, name] of source.matchAll(/^export function ([A-Z]\w*)/gm)) {
+    standIns[name] = (props: Record<string, unknown>) => {
+      mockBuiltWith.set(name, props);
+      return createElement(MockText, null, name);
+    };
   }
   return standIns;
 }
 
-jest.mock('../../src/screens/placeholder_screens', () => mockStandIns('../../src/screens/placeholder_screens'));
-jest.mock('../../src/screens/authentication_screen', () => mockStandIns('../../src/screens/authentication_screen'));
-jest.mock('../../src/screens/username_authentication_screen', () =>
-  mockStandIns('../../src/screens/username_authentication_screen'),
-);
-jest.mock('../../src/screens/verification_screen', () => mockStandIns('../../src/screens/verification_screen'));
-jest.mock('../../src/screens/address_book_screen', () => mockStandIns('../../src/screens/address_book_screen'));
-jest.mock('../../src/screens/user_address_screen', () => mockStandIns('../../src/screens/user_address_screen'));
-jest.mock('../../src/screens/create_or_update_address', () => mockStandIns('../../src/screens/create_or_update_address'));
+// Every screen module, stand-in or real: later screens replace stand-ins without touching this test.
+// (jest hoists each mock call to the top of its block, so its path is computed in the call.)
+const mockScreensDir = join(__dirname, '../../src/screens');
+for (const mockFile of readdirSync(mockScreensDir).filter((name) => name.endsWith('.tsx'))) {
+  jest.mock(join(mockScreensDir, mockFile), () => mockStandIns(`${mockScreensDir}/${mockFile}`));
+}
+// Required only now, so that it is built over the stand-ins.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const navigations = require('../../src/utilities/navigations') as typeof Navigations;
 
 beforeEach(() => mockBuiltWith.clear());
 
