@@ -133,8 +133,8 @@ describe('the address picker sheet', () => {
 
     fillAddressForm();
     fireEvent.press(screen.getByText('Create'));
-    await expect(chosen()).resolves.toBe('adr_New');
     await waitFor(() => expect(stackRouteNames()).toEqual(['/']));
+    await expect(chosen()).resolves.toBe('adr_New');
     expect(screen.getByText('Checkout')).toBeTruthy();
     expect(backend.requestsTo('GET', '/addresses')).toHaveLength(1);
   });
