@@ -136,6 +136,7 @@ export function CreateOrUpdateAddress({ onCreated }: Props) {
               value={texts[field.key]}
               onChangeText={(text) => setText(field.key, text)}
               errorText={errorOf(field.key, field.isRequired)}
+              autoCapitalize={field.key === 'phoneNumber' ? 'none' : 'words'}
             />
           </View>
         ))}

@@ -1,5 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
@@ -10,6 +16,8 @@ type Props = {
   onChangeText?: (text: string) => void;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** None by default (user names, codes); "words" for names and addresses. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   isSecure?: boolean;
   autoFocus?: boolean;
   /** A fixed value that cannot be changed (the field still looks like one). */
@@ -29,6 +37,7 @@ export function FormTextField({
   onChangeText,
   placeholder,
   keyboardType,
+  autoCapitalize = 'none',
   isSecure = false,
   autoFocus = false,
   isReadOnly = false,
@@ -55,7 +64,7 @@ export function FormTextField({
           keyboardType={keyboardType}
           secureTextEntry={isSecure}
           autoFocus={autoFocus}
-          autoCapitalize="none"
+          autoCapitalize={autoCapitalize}
           autoCorrect={false}
           editable={!isReadOnly}
           onFocus={() => setIsFocused(true)}
