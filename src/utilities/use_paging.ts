@@ -14,8 +14,11 @@ export type PageLoad = {
 };
 
 export type PagingOptions<T> = {
-  /** Loads one page by its zero-based index; an empty page means there is nothing after it. */
-  loadPage: (page: number) => Promise<T[]>;
+  /**
+   * Loads one page by its zero-based index; an empty page means there is nothing after it. The
+   * second argument tells a pull-to-refresh (page 0 replacing the list) from a page to append.
+   */
+  loadPage: (page: number, isRefresh: boolean) => Promise<T[]>;
   /** The distance left below the visible part under which the next page is asked for. */
   threshold?: number;
   /** Told about a failed load; the list, the next page and the end stay as they were. */
@@ -46,7 +49,11 @@ export type Paging<T> = {
 type Outcome<T> = { received: T[] } | { error: unknown };
 
 /** The distance between the bottom of the visible part and the end of the content. */
-export function distanceBelowVisible({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): number {
+export function distanceBelowVisible({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent): number {
   return contentSize.height - contentOffset.y - layoutMeasurement.height;
 }
 
@@ -79,7 +86,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       const isCurrent = guard.begin();
       let outcome: Outcome<T>;
       try {
-        outcome = { received: await callbacks.current.loadPage(page) };
+        outcome = { received: await callbacks.current.loadPage(page, isRefresh) };
       } catch (error) {
         outcome = { error };
       }
@@ -138,5 +145,14 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { items, isLoading, isRefreshing, hasReachedEnd, loadNextPage, refresh, onScroll, updateItems };
+  return {
+    items,
+    isLoading,
+    isRefreshing,
+    hasReachedEnd,
+    loadNextPage,
+    refresh,
+    onScroll,
+    updateItems,
+  };
 }

@@ -42,7 +42,10 @@ function scrolledTo(below: number): NativeSyntheticEvent<NativeScrollEvent> {
   } as NativeSyntheticEvent<NativeScrollEvent>;
 }
 
-function renderPaging(loader: ReturnType<typeof manualLoader>, options: Partial<PagingOptions<string>> = {}) {
+function renderPaging(
+  loader: ReturnType<typeof manualLoader>,
+  options: Partial<PagingOptions<string>> = {},
+) {
   const errors: [unknown, PageLoad][] = [];
   const view = renderHook(() =>
     usePaging<string>({
@@ -82,13 +85,16 @@ describe('usePaging', () => {
     [250, 250, false],
     [250, 249, true],
     [250, 599, false],
-  ])('with threshold %s and %s pixels left below, asks for the next page: %s', async (threshold, below, asks) => {
-    const loader = manualLoader();
-    const { scroll } = renderPaging(loader, { threshold });
-    await loader.answer(0, ['a']);
-    scroll(below);
-    expect(loader.asked).toEqual(asks ? [0, 1] : [0]);
-  });
+  ])(
+    'with threshold %s and %s pixels left below, asks for the next page: %s',
+    async (threshold, below, asks) => {
+      const loader = manualLoader();
+      const { scroll } = renderPaging(loader, { threshold });
+      await loader.answer(0, ['a']);
+      scroll(below);
+      expect(loader.asked).toEqual(asks ? [0, 1] : [0]);
+    },
+  );
 
   it('stops at the first empty page until a refresh brings rows, then pages on from page 1', async () => {
     const loader = manualLoader();

@@ -40,6 +40,9 @@ export const addressBook = {
   async getContacts(): Promise<AddressBookContact[]> {
     fakeAddressBook.reads += 1;
     if (fakeAddressBook.readError) throw fakeAddressBook.readError;
-    return fakeAddressBook.contacts.map((contact) => ({ ...contact, phoneNumbers: [...contact.phoneNumbers] }));
+    return fakeAddressBook.contacts.map((contact) => ({
+      ...contact,
+      phoneNumbers: [...contact.phoneNumbers],
+    }));
   },
 };
