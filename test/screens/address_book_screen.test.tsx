@@ -3,22 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateToAddressBookScreen } from '../../src/utilities/navigations';
 import { backend, jsonHeaders } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
-import { addressJson, addressSnippetJson } from '../support/fixtures/user_address';
+import { addressJson } from '../support/fixtures/user_address';
 import { goBack, renderScreen, stackDepth } from '../support/render';
-import { fillAddressForm } from '../widgets/user_address/address_form';
-
-const home = addressSnippetJson({
-  external_id: 'adr_Home',
-  label: 'Home',
-  one_liner: '12 Shagaret El Dor St, Zamalek, Cairo',
-});
-const office = addressSnippetJson({
-  external_id: 'adr_Work',
-  label: 'Office',
-  one_liner: '90 Road 9, Maadi, Cairo',
-});
-
-const NO_ADDRESSES = "You haven't added any addresses yet.";
+import {
+  createdAddress,
+  fillAddressForm,
+  homeAddress,
+  NO_ADDRESSES,
+  officeAddress,
+} from '../widgets/user_address/address_test_helpers';
 
 async function openBook(): Promise<void> {
   renderScreen(<></>);
@@ -46,7 +39,10 @@ test('a user without addresses sees the spinner, then the notice', async () => {
 });
 
 test('lists the addresses in the answered order; a tap opens that address', async () => {
-  backend.on('GET', '/addresses', { status: 200, json: { addresses: [home, office] } });
+  backend.on('GET', '/addresses', {
+    status: 200,
+    json: { addresses: [homeAddress, officeAddress] },
+  });
   backend.on('GET', '/addresses/adr_Work', {
     status: 200,
     json: { address: addressJson({ external_id: 'adr_Work', label: 'Office' }) },
@@ -74,17 +70,8 @@ test('a failed load shows the empty-book notice and names the failure in the deb
 });
 
 test('an address created from the book is listed first, without loading the book again', async () => {
-  backend.on('GET', '/addresses', { status: 200, json: { addresses: [home] } });
-  backend.on('POST', '/addresses', {
-    status: 201,
-    json: {
-      address: addressSnippetJson({
-        external_id: 'adr_New',
-        label: 'Work',
-        one_liner: '7 Road 9, Maadi, Cairo',
-      }),
-    },
-  });
+  backend.on('GET', '/addresses', { status: 200, json: { addresses: [homeAddress] } });
+  backend.on('POST', '/addresses', { status: 201, json: { address: createdAddress } });
   await openBook();
   await screen.findByText('Home');
 
@@ -101,7 +88,7 @@ test('an address created from the book is listed first, without loading the book
 });
 
 test('leaving the editor without creating changes nothing', async () => {
-  backend.on('GET', '/addresses', { status: 200, json: { addresses: [home] } });
+  backend.on('GET', '/addresses', { status: 200, json: { addresses: [homeAddress] } });
   await openBook();
   await screen.findByText('Home');
   fireEvent.press(screen.getByText('Add a new address'));

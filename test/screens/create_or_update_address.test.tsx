@@ -6,15 +6,14 @@ import { CreateOrUpdateAddress } from '../../src/screens/create_or_update_addres
 import { pushPage } from '../../src/widgets/navigation/page_registry';
 import { backend, jsonHeaders } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
-import { addressSnippetJson } from '../support/fixtures/user_address';
 import { renderScreen, stackDepth } from '../support/render';
-import { fillAddressForm, sentAddressBody } from '../widgets/user_address/address_form';
+import {
+  createdAddress,
+  fillAddressForm,
+  sentAddressBody,
+} from '../widgets/user_address/address_test_helpers';
 
-const created = addressSnippetJson({
-  external_id: 'adr_New1',
-  label: 'Work',
-  one_liner: '7 Road 9, Maadi, Cairo',
-});
+const created = createdAddress;
 
 /** Opens the editor as a page above a home page, as the book and the picker do. */
 async function openEditor(onCreated: (address: UserAddressSnippet) => void = jest.fn()) {
@@ -62,7 +61,7 @@ describe('creating an address', () => {
     expect(sent.body).toEqual(sentAddressBody({ label: '   ' }));
     expect(sent.headers).toEqual(jsonHeaders('tok-1', true));
     expect(onCreated.mock.calls[0][0]).toEqual(
-      new UserAddressSnippet('adr_New1', 'Work', '7 Road 9, Maadi, Cairo'),
+      new UserAddressSnippet('adr_New', 'Work', '7 Road 9, Maadi, Cairo'),
     );
     // The callback runs while the editor is still open; then the editor closes.
     expect(order).toEqual(['callback at depth 2']);

@@ -6,27 +6,14 @@ import { AddressPicker } from '../../../src/widgets/user_address/address_picker'
 import { openAddressPicker } from '../../../src/widgets/user_address/open_address_picker';
 import { backend, jsonHeaders } from '../../support/backend';
 import { fakeSecureStore } from '../../support/fakes/secure_store';
-import { addressSnippetJson } from '../../support/fixtures/user_address';
 import { goBack, renderScreen, stackDepth, stackRouteNames } from '../../support/render';
-import { fillAddressForm } from './address_form';
-
-const home = addressSnippetJson({
-  external_id: 'adr_Home',
-  label: 'Home',
-  one_liner: '12 Shagaret El Dor St, Zamalek, Cairo',
-});
-const office = addressSnippetJson({
-  external_id: 'adr_Work',
-  label: 'Office',
-  one_liner: '90 Road 9, Maadi, Cairo',
-});
-const created = addressSnippetJson({
-  external_id: 'adr_New',
-  label: 'Work',
-  one_liner: '7 Road 9, Maadi, Cairo',
-});
-
-const NO_ADDRESSES = "You haven't added any addresses yet.";
+import {
+  createdAddress,
+  fillAddressForm,
+  homeAddress,
+  NO_ADDRESSES,
+  officeAddress,
+} from './address_test_helpers';
 
 /** Opens the picker sheet above an owner's page, as checkout does. */
 async function openPicker(): Promise<{ chosen: () => Promise<string | undefined> }> {
@@ -57,7 +44,7 @@ describe('the address picker sheet', () => {
     expect(screen.queryByText('Select an address')).toBeNull();
     expect(screen.queryByText('Add a new address')).toBeNull();
 
-    pending.release({ status: 200, json: { addresses: [home, office] } });
+    pending.release({ status: 200, json: { addresses: [homeAddress, officeAddress] } });
     expect(await screen.findByText('Office')).toBeTruthy();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(screen.getByText('Select an address')).toBeTruthy();
@@ -85,7 +72,10 @@ describe('the address picker sheet', () => {
   });
 
   test('a tapped row closes the sheet and settles with its id; the owner is left on top', async () => {
-    backend.on('GET', '/addresses', { status: 200, json: { addresses: [home, office] } });
+    backend.on('GET', '/addresses', {
+      status: 200,
+      json: { addresses: [homeAddress, officeAddress] },
+    });
     const { chosen } = await openPicker();
     const row = await screen.findByText('Office');
     fireEvent.press(row);
@@ -96,7 +86,7 @@ describe('the address picker sheet', () => {
   });
 
   test("a second tap while the sheet goes does not close the owner's page as well", async () => {
-    backend.on('GET', '/addresses', { status: 200, json: { addresses: [home] } });
+    backend.on('GET', '/addresses', { status: 200, json: { addresses: [homeAddress] } });
     renderScreen(<Text>Feed</Text>);
     act(() => void pushPage(() => <Text>Checkout</Text>));
     await screen.findByText('Checkout');
@@ -114,7 +104,7 @@ describe('the address picker sheet', () => {
   });
 
   test('a tap outside closes the sheet without a choice', async () => {
-    backend.on('GET', '/addresses', { status: 200, json: { addresses: [home] } });
+    backend.on('GET', '/addresses', { status: 200, json: { addresses: [homeAddress] } });
     const { chosen } = await openPicker();
     await screen.findByText('Home');
     fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true }));
@@ -123,8 +113,8 @@ describe('the address picker sheet', () => {
   });
 
   test('an address created from the sheet is chosen, and neither the editor nor the sheet is left', async () => {
-    backend.on('GET', '/addresses', { status: 200, json: { addresses: [home] } });
-    backend.on('POST', '/addresses', { status: 201, json: { address: created } });
+    backend.on('GET', '/addresses', { status: 200, json: { addresses: [homeAddress] } });
+    backend.on('POST', '/addresses', { status: 201, json: { address: createdAddress } });
     const { chosen } = await openPicker();
     fireEvent.press(await screen.findByText('Add a new address'));
     await screen.findByLabelText('Full name');
@@ -140,7 +130,7 @@ describe('the address picker sheet', () => {
   });
 
   test('leaving the editor without creating returns to the sheet unchanged', async () => {
-    backend.on('GET', '/addresses', { status: 200, json: { addresses: [home] } });
+    backend.on('GET', '/addresses', { status: 200, json: { addresses: [homeAddress] } });
     let isSettled = false;
     const { chosen } = await openPicker();
     void chosen().then(() => {
@@ -157,12 +147,15 @@ describe('the address picker sheet', () => {
   });
 
   test('every opening loads the list anew', async () => {
-    backend.on('GET', '/addresses', { status: 200, json: { addresses: [home] } }, 1);
+    backend.on('GET', '/addresses', { status: 200, json: { addresses: [homeAddress] } }, 1);
     const first = await openPicker();
     fireEvent.press(await screen.findByText('Home'));
     await first.chosen();
 
-    backend.on('GET', '/addresses', { status: 200, json: { addresses: [home, office] } });
+    backend.on('GET', '/addresses', {
+      status: 200,
+      json: { addresses: [homeAddress, officeAddress] },
+    });
     act(() => void openAddressPicker());
     expect(await screen.findByText('Office')).toBeTruthy();
     expect(backend.requestsTo('GET', '/addresses')).toHaveLength(2);
@@ -170,7 +163,10 @@ describe('the address picker sheet', () => {
 });
 
 test('the picker itself reports a tapped row once and closes nothing', async () => {
-  backend.on('GET', '/addresses', { status: 200, json: { addresses: [home, office] } });
+  backend.on('GET', '/addresses', {
+    status: 200,
+    json: { addresses: [homeAddress, officeAddress] },
+  });
   const onSelected = jest.fn();
   renderScreen(<AddressPicker onSelected={onSelected} />);
   fireEvent.press(await screen.findByText('Home'));

@@ -1,5 +1,27 @@
-// Filling the address editor the way a user does, for the tests of the screens that open it.
+// Shared by the tests of the address screens and the picker: a few saved addresses, and filling the
+// address editor the way a user does.
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { addressSnippetJson } from '../../support/fixtures/user_address';
+
+export const homeAddress = addressSnippetJson({
+  external_id: 'adr_Home',
+  label: 'Home',
+  one_liner: '12 Shagaret El Dor St, Zamalek, Cairo',
+});
+export const officeAddress = addressSnippetJson({
+  external_id: 'adr_Work',
+  label: 'Office',
+  one_liner: '90 Road 9, Maadi, Cairo',
+});
+/** What the backend answers for the address `fillAddressForm()` creates. */
+export const createdAddress = addressSnippetJson({
+  external_id: 'adr_New',
+  label: 'Work',
+  one_liner: '7 Road 9, Maadi, Cairo',
+});
+
+export const NO_ADDRESSES = "You haven't added any addresses yet.";
 
 export type AddressFormTexts = {
   label?: string;
