@@ -22,8 +22,9 @@ function upToDate(answer: boolean) {
   backend.on('POST', '/config/is_up_to_date', { status: 200, json: { is_up_to_date: answer } });
 }
 
-const WELCOME = 'Welcome to Brenqo';
-const SIGNED_IN = /Signed in as/;
+const WELCOME = 'Your go-to place to buy, sell, and get fashion inspired.';
+// The tab shell's bottom bar.
+const HOME_TAB = 'Home';
 
 describe('start-up and session', () => {
   test('without a stored token the welcome screen follows and nothing else is asked', async () => {
@@ -58,7 +59,7 @@ describe('start-up and session', () => {
       json: { token: 'fresh-token', user: userJson('u-7') },
     });
     render(<App />);
-    expect(await screen.findByText(SIGNED_IN, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByLabelText(HOME_TAB, {}, { timeout: 3000 })).toBeTruthy();
     expect(backend.requestsTo('GET', '/auth/auto_login')[0].headers).toEqual(jsonHeaders('old-token'));
     expect(fakeSecureStore.entries.get('auth_token')).toBe('fresh-token');
     expect(currentUserExternalId).toBe('u-7');
@@ -91,7 +92,7 @@ describe('start-up and session', () => {
     expect(screen.queryByTestId('splash-spinner')).toBeNull();
     expect(screen.getByLabelText('Brenqo')).toBeTruthy();
     autoLogin.release({ status: 200, json: { token: 't', user: userJson() } });
-    expect(await screen.findByText(SIGNED_IN)).toBeTruthy();
+    expect(await screen.findByLabelText(HOME_TAB)).toBeTruthy();
   });
 
   test('a token that cannot be stored ends the sign-in with nobody signed in', async () => {
@@ -110,7 +111,7 @@ describe('start-up and session', () => {
     upToDate(true);
     backend.on('GET', '/auth/auto_login', { status: 200, json: { token: 't', user: userJson() } });
     render(<App />);
-    expect(await screen.findByText(SIGNED_IN, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByLabelText(HOME_TAB, {}, { timeout: 3000 })).toBeTruthy();
   });
 });
 

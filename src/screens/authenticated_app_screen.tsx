@@ -1,6 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../models/user/user';
+import { setCurrentTabIndex } from '../states/session_state';
+import { Analytics } from '../utilities/analytics';
+import { ShellRouting } from '../utilities/notification_routing';
+import { TabBar, type TabBarItem } from '../widgets/navigation/tab_bar';
+import { OnboardUserScreen } from './onboard_user_screen';
+import {
+  ClipsFeedScreen,
+  ExploreScreen,
+  ListingsFeedScreen,
+  SellerScreen,
+  StoreScreen,
+} from './placeholder_screens';
 
 type Props = {
   user: User;
@@ -8,15 +21,111 @@ type Props = {
   onLogOut: () => Promise<void>;
 };
 
-// The signed-in shell with its tabs.
-export function AuthenticatedAppScreen({ user }: Props) {
+const ROUTING_DELAY_MS = 500;
+const DEVICE_REGISTRATION_DELAY_MS = 1500;
+
+const HOME = 0;
+const EXPLORE = 2;
+
+const tabs: (TabBarItem & { screenName: string })[] = [
+  { label: 'Home', icon: 'home', screenName: 'listings_feed_screen' },
+  { label: 'Clips', icon: 'shop', screenName: 'clips_feed_screen' },
+  { label: 'Explore', icon: 'explore', screenName: 'explore_screen' },
+  { label: 'Store', icon: 'store', screenName: 'store_screen' },
+  { label: 'Profile', icon: 'person', screenName: 'seller_screen' },
+];
+
+type Counters = { homeScrollToTop: number; exploreRefresh: number; exploreScrollToTop: number };
+
+/**
+ * The root page while a user is signed in: the five main screens behind a bottom bar, and what
+ * lives exactly as long as the signed-in user (routing of opened notifications and app links, the
+ * device's registration for push messages).
+ */
+export function AuthenticatedAppScreen({ user, onLogOut }: Props) {
+  const [currentIndex, setCurrentIndex] = useState(HOME);
+  // Decided once per shell: a new account keeps its onboarding even if it turns 30 minutes old.
+  const [needsOnboarding] = useState(() => user.shouldOnboard);
+  const [isOnboarded, setIsOnboarded] = useState(false);
+  const [counters, setCounters] = useState<Counters>({
+    homeScrollToTop: 0,
+    exploreRefresh: 0,
+    exploreScrollToTop: 0,
+  });
+  // Tabs are built when first shown and then kept, so a feed keeps its place while others show.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([HOME]));
+
+  useEffect(() => {
+    const routing = new ShellRouting();
+    const routingTimer = setTimeout(() => routing.startRouting(), ROUTING_DELAY_MS);
+    const registrationTimer = setTimeout(
+      () => void routing.registerDevice(),
+      DEVICE_REGISTRATION_DELAY_MS,
+    );
+    return () => {
+      clearTimeout(routingTimer);
+      clearTimeout(registrationTimer);
+      routing.end();
+    };
+  }, []);
+
+  function updateCurrentIndex(index: number): void {
+    if (index === currentIndex) {
+      if (index === HOME) setCounters((c) => ({ ...c, homeScrollToTop: c.homeScrollToTop + 1 }));
+      if (index === EXPLORE)
+        setCounters((c) => ({ ...c, exploreScrollToTop: c.exploreScrollToTop + 1 }));
+    } else {
+      if (index === EXPLORE) setCounters((c) => ({ ...c, exploreRefresh: c.exploreRefresh + 1 }));
+      void Analytics.logScreenVisitEvent(tabs[index].screenName);
+    }
+    setCurrentTabIndex(index);
+    setCurrentIndex(index);
+    setBuiltTabs((built) => (built.has(index) ? built : new Set([...built, index])));
+  }
+
+  if (needsOnboarding && !isOnboarded) {
+    return <OnboardUserScreen onDone={() => setIsOnboarded(true)} />;
+  }
+
+  function tabScreen(index: number) {
+    switch (index) {
+      case 0:
+        return <ListingsFeedScreen scrollToTopCounter={counters.homeScrollToTop} />;
+      case 1:
+        return <ClipsFeedScreen />;
+      case 2:
+        return (
+          <ExploreScreen
+            refreshCounter={counters.exploreRefresh}
+            scrollToTopCounter={counters.exploreScrollToTop}
+          />
+        );
+      case 3:
+        return <StoreScreen />;
+      default:
+        return <SellerScreen sellerId={user.externalId} isOwnProfile onLogOut={onLogOut} />;
+    }
+  }
+
   return (
     <View style={styles.page}>
-      <Text>Signed in as {user.externalId}</Text>
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) =>
+          builtTabs.has(index) ? (
+            <View key={tab.label} style={[styles.tab, index !== currentIndex && styles.hiddenTab]}>
+              {tabScreen(index)}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <TabBar items={tabs} selectedIndex={currentIndex} onSelect={updateCurrentIndex} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  tabs: { flex: 1 },
+  tab: { ...StyleSheet.absoluteFill },
+  hiddenTab: { display: 'none' },
 });
