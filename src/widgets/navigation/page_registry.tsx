@@ -42,16 +42,18 @@ export function pushPage<T = void>(render: () => ReactNode, options: PushOptions
       settle: (result) => resolve(result as T | undefined),
       result: undefined,
     });
-    const name = options.overlay ? 'overlay' : 'page';
-    const action = options.replace
-      ? StackActions.replace(name, { pageId })
-      : StackActions.push(name, { pageId });
-    if (navigationRef.isReady()) {
-      navigationRef.dispatch(action);
-    } else {
+    if (!navigationRef.isReady()) {
       entries.delete(pageId);
       resolve(undefined);
+      return;
     }
+    const name = options.overlay ? 'overlay' : 'page';
+    // The root page "/" is never replaced: it is what the stack falls back to.
+    const state = navigationRef.getRootState();
+    const isOnRoot = state?.routes[state.index]?.name === '/';
+    const action =
+      options.replace && !isOnRoot ? StackActions.replace(name, { pageId }) : StackActions.push(name, { pageId });
+    navigationRef.dispatch(action);
   });
 }
 
