@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isApiException } from '../models/api/api_exception';
 import { ApiErrorMessage } from '../models/api/api_error_message';
@@ -8,12 +8,12 @@ import * as users from '../providers/users';
 import { Analytics } from '../utilities/analytics';
 import * as navigations from '../utilities/navigations';
 import { useAsyncGuard } from '../utilities/use_async_guard';
-import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppButton } from '../widgets/miscellaneous/app_button';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors } from '../widgets/miscellaneous/theme';
 import { FormTextField } from '../widgets/user/form_text_field';
+import { SignInPage } from '../widgets/user/sign_in_page';
 import { TermsDisclaimer } from '../widgets/user/terms_disclaimer';
 
 type Props = {
@@ -78,61 +78,57 @@ export function AuthenticationScreen({ onAuthenticated }: Props) {
   const errorText = validationMessage ?? (errors.length > 0 ? GENERIC_ERROR_TEXT : undefined);
 
   return (
-    <View style={styles.page}>
-      <AppBar />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Image
-          source={require('../../assets/logos/brenqo_full_logo_black.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Brenqo"
+    <SignInPage>
+      <View style={styles.fieldsRow}>
+        <FormTextField
+          label="Country"
+          value="+20"
+          isReadOnly
+          width={65}
+          trailing={<MaterialIcon name="arrow-drop-down" color={colors.secondaryText} />}
         />
-        <View style={styles.fieldsRow}>
-          <FormTextField
-            label="Country"
-            value="+20"
-            isReadOnly
-            width={65}
-            trailing={<MaterialIcon name="arrow-drop-down" color={colors.secondaryText} />}
-          />
-          <View style={styles.fieldGap} />
-          <FormTextField
-            label="Mobile number"
-            value={phoneNumber}
-            onChangeText={(text) => setPhoneNumber(text.replace(/[^0-9]/g, ''))}
-            placeholder="123 456 7890"
-            keyboardType="number-pad"
-            autoFocus
-            errorText={errorText}
-            width={150}
-          />
-        </View>
-        <AppButton
-          label="Continue"
-          onPress={onContinue}
-          isLoading={isLoading}
-          width={CONTENT_WIDTH}
-          style={styles.continueButton}
+        <View style={styles.fieldGap} />
+        <FormTextField
+          label="Mobile number"
+          value={phoneNumber}
+          onChangeText={(text) => setPhoneNumber(text.replace(/[^0-9]/g, ''))}
+          placeholder="123 456 7890"
+          keyboardType="number-pad"
+          autoFocus
+          errorText={errorText}
+          width={150}
         />
-        <TermsDisclaimer lead="By clicking continue, you are agreeing to our " width={CONTENT_WIDTH} />
-        <AppText
-          color={colors.accent}
-          style={styles.usernameLink}
-          onPress={() => void navigations.navigateToUsernameAuthenticationScreen(onAuthenticated)}
-          accessibilityRole="link"
-        >
-          or sign in with username and password
-        </AppText>
-      </ScrollView>
-    </View>
+      </View>
+      <AppButton
+        label="Continue"
+        onPress={onContinue}
+        isLoading={isLoading}
+        width={CONTENT_WIDTH}
+        style={styles.continueButton}
+      />
+      <TermsDisclaimer
+        lead="By clicking continue, you are agreeing to our "
+        width={CONTENT_WIDTH}
+      />
+      <AppText
+        color={colors.accent}
+        style={styles.usernameLink}
+        onPress={() => void navigations.navigateToUsernameAuthenticationScreen(onAuthenticated)}
+        accessibilityRole="link"
+      >
+        or sign in with username and password
+      </AppText>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  form: { alignItems: 'center', paddingBottom: 30 },
-  logo: { width: 100, height: 40, marginTop: 75, marginBottom: 25 },
-  fieldsRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'flex-start', justifyContent: 'center' },
+  fieldsRow: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   fieldGap: { width: 10 },
   continueButton: { marginTop: 30 },
   usernameLink: { marginTop: 50 },

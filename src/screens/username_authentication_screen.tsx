@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../l10n/app_localizations';
 import type { User } from '../models/user/user';
 import * as users from '../providers/users';
 import { Analytics } from '../utilities/analytics';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
 import { useAsyncGuard } from '../utilities/use_async_guard';
-import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppButton } from '../widgets/miscellaneous/app_button';
-import { colors } from '../widgets/miscellaneous/theme';
 import { FormTextField } from '../widgets/user/form_text_field';
+import { SignInPage } from '../widgets/user/sign_in_page';
 import { TermsDisclaimer } from '../widgets/user/terms_disclaimer';
 
 type Props = {
@@ -30,6 +30,7 @@ export function UsernameAuthenticationScreen({ onAuthenticated }: Props) {
   // The form check runs only when "Log in" is pressed; its marks stay until the next press.
   const [emptyFields, setEmptyFields] = useState({ username: false, password: false });
   const guard = useAsyncGuard();
+  const texts = useAppLocalizations();
 
   useEffect(() => {
     void Analytics.logScreenVisitEvent('username_authentication_screen');
@@ -61,53 +62,41 @@ export function UsernameAuthenticationScreen({ onAuthenticated }: Props) {
 
   function errorFor(isEmpty: boolean): string | undefined {
     if (isEmpty) return REQUIRED;
-    return hasError ? 'Incorrect username or password' : undefined;
+    return hasError ? texts.incorrectUsernameOrPassword : undefined;
   }
 
   return (
-    <View style={styles.page}>
-      <AppBar />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Image
-          source={require('../../assets/logos/brenqo_full_logo_black.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Brenqo"
-        />
-        <FormTextField
-          label="Username"
-          value={username}
-          onChangeText={setUsername}
-          autoFocus
-          errorText={errorFor(emptyFields.username)}
-          width={CONTENT_WIDTH}
-        />
-        <View style={styles.fieldGap} />
-        <FormTextField
-          label="Password"
-          value={password}
-          onChangeText={setPassword}
-          isSecure
-          errorText={errorFor(emptyFields.password)}
-          width={CONTENT_WIDTH}
-        />
-        <AppButton
-          label="Log in"
-          onPress={onLogIn}
-          isLoading={isLoading}
-          width={CONTENT_WIDTH}
-          style={styles.logInButton}
-        />
-        <TermsDisclaimer lead="By logging in, you are agreeing to our " width={CONTENT_WIDTH} />
-      </ScrollView>
-    </View>
+    <SignInPage>
+      <FormTextField
+        label={texts.username}
+        value={username}
+        onChangeText={setUsername}
+        autoFocus
+        errorText={errorFor(emptyFields.username)}
+        width={CONTENT_WIDTH}
+      />
+      <View style={styles.fieldGap} />
+      <FormTextField
+        label={texts.password}
+        value={password}
+        onChangeText={setPassword}
+        isSecure
+        errorText={errorFor(emptyFields.password)}
+        width={CONTENT_WIDTH}
+      />
+      <AppButton
+        label={texts.logIn}
+        onPress={onLogIn}
+        isLoading={isLoading}
+        width={CONTENT_WIDTH}
+        style={styles.logInButton}
+      />
+      <TermsDisclaimer lead="By logging in, you are agreeing to our " width={CONTENT_WIDTH} />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  form: { alignItems: 'center', paddingBottom: 30 },
-  logo: { width: 100, height: 40, marginTop: 75, marginBottom: 25 },
   fieldGap: { height: 25 },
   logInButton: { marginTop: 30 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '../l10n/app_localizations';
 import type { VerificationRequest } from '../models/auth/verification_request';
 import type { User } from '../models/user/user';
 import * as users from '../providers/users';
@@ -51,6 +52,7 @@ export function VerificationScreen({ onAuthenticated, verificationRequest }: Pro
   const remaining = useRef(RESEND_BASE_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const guard = useAsyncGuard();
+  const texts = useAppLocalizations();
 
   function stopTimer(): void {
     if (timer.current !== null) clearInterval(timer.current);
@@ -122,9 +124,20 @@ export function VerificationScreen({ onAuthenticated, verificationRequest }: Pro
   }
 
   const action = isLoading ? (
-    <AppButton label="Verifying..." variant="outlined" color={colors.accent} onPress={() => {}} isDisabled />
+    <AppButton
+      label="Verifying..."
+      variant="outlined"
+      color={colors.accent}
+      onPress={() => {}}
+      isDisabled
+    />
   ) : code.length >= CODE_LENGTH ? (
-    <AppButton label="Verify" variant="outlined" color={colors.accent} onPress={() => void verify(code)} />
+    <AppButton
+      label="Verify"
+      variant="outlined"
+      color={colors.accent}
+      onPress={() => void verify(code)}
+    />
   ) : null;
 
   return (
@@ -132,9 +145,9 @@ export function VerificationScreen({ onAuthenticated, verificationRequest }: Pro
       <AppBar actions={action} />
       <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <AppText size={25}>Verification</AppText>
+          <AppText size={25}>{texts.verification}</AppText>
           <AppText color={colors.secondaryText} style={styles.description}>
-            {`Please enter the 6-digits number we sent to 0${phoneNumber}`}
+            {`${texts.verificationDescription} 0${phoneNumber}`}
           </AppText>
           <View style={styles.codeField}>
             <CodeField
@@ -147,19 +160,24 @@ export function VerificationScreen({ onAuthenticated, verificationRequest }: Pro
           </View>
           {hasError ? (
             <AppText size={12} color={colors.error} style={styles.error}>
-              Incorrect value
+              {texts.incorrectValue}
             </AppText>
           ) : null}
           <View style={styles.resendArea}>
             {remainingSeconds >= 1 ? (
               <View style={styles.countdown}>
-                <AppText color={colors.secondaryText}>Resending in</AppText>
+                <AppText color={colors.secondaryText}>{texts.resendingIn}</AppText>
                 <AppText color={colors.secondaryText} style={styles.countdownTime}>
                   {formatRemaining(remainingSeconds)}
                 </AppText>
               </View>
             ) : (
-              <AppButton label="Resend the code" variant="text" color={colors.accent} onPress={() => void resend()} />
+              <AppButton
+                label={texts.resendTheCode}
+                variant="text"
+                color={colors.accent}
+                onPress={() => void resend()}
+              />
             )}
           </View>
         </ScrollView>

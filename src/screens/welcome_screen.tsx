@@ -59,7 +59,9 @@ const DIVIDER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /** The root page while nobody is signed in: the app in four slides and the way to sign in. */
 export function WelcomeScreen({ onAuthenticated }: Props) {
-  const [carouselItems] = useState(() => slides.map((slide) => <WelcomeSlide key={slide.text} slide={slide} />));
+  const [carouselItems] = useState(() =>
+    slides.map((slide) => <WelcomeSlide key={slide.text} slide={slide} />),
+  );
 
   return (
     <View style={styles.page}>
@@ -91,11 +93,21 @@ function WelcomeSlide({ slide }: { slide: Slide }) {
         accessibilityIgnoresInvertColors
       />
       {hasTitle ? (
-        <AppText size={18} weight={700} color={colors.onPrimary} align="center" style={styles.title}>
+        <AppText
+          size={18}
+          weight={700}
+          color={colors.onPrimary}
+          align="center"
+          style={styles.title}
+        >
           {slide.title}
         </AppText>
       ) : null}
-      <AppText color={SUBDUED_WHITE} align="center" style={[styles.text, !hasTitle && styles.textAfterPicture]}>
+      <AppText
+        color={SUBDUED_WHITE}
+        align="center"
+        style={[styles.text, !hasTitle && styles.textAfterPicture]}
+      >
         {slide.text}
       </AppText>
     </View>
@@ -106,7 +118,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
   column: { flex: 1, alignItems: 'center' },
   carousel: { marginTop: 100, alignSelf: 'stretch', marginHorizontal: 10 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: DIVIDER_COLOR,
+  },
   slide: { alignSelf: 'stretch', alignItems: 'center' },
   title: { marginTop: 15, marginBottom: 5 },
   text: { marginHorizontal: 40 },

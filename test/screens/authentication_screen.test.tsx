@@ -50,7 +50,10 @@ describe('the number is cleaned to ten characters from its first "1"', () => {
     pressContinue();
     expect(await screen.findByText('Verification')).toBeTruthy();
     expect(backend.requestsTo('POST', '/auth/request_verification')).toEqual([
-      expect.objectContaining({ headers: jsonHeaders('none', true), body: { phone_number: '1012345678' } }),
+      expect.objectContaining({
+        headers: jsonHeaders('none', true),
+        body: { phone_number: '1012345678' },
+      }),
     ]);
   });
 
@@ -69,7 +72,10 @@ describe('the number is cleaned to ten characters from its first "1"', () => {
 });
 
 test.each([
-  ['field errors', { status: 422, json: { errors: { phone_number: ['LENGTH_IS_NOT_CORRECT__10'] } } }],
+  [
+    'field errors',
+    { status: 422, json: { errors: { phone_number: ['LENGTH_IS_NOT_CORRECT__10'] } } },
+  ],
   ['an error without field errors', { status: 500, json: {} }],
   ['no connection', 'network-error' as const],
   ['an unreadable answer', { status: 200, json: { verification_request: {} } }],
@@ -111,7 +117,9 @@ test('the code screen shows the number the backend returned, with its leading ze
   renderScreen(<AuthenticationScreen onAuthenticated={onAuthenticated} />);
   typeNumber('01012345678');
   pressContinue();
-  expect(await screen.findByText('Please enter the 6-digits number we sent to 01098765432')).toBeTruthy();
+  expect(
+    await screen.findByText('Please enter the 6-digits number we sent to 01098765432'),
+  ).toBeTruthy();
 });
 
 test('an answer that arrives after the user went back opens nothing', async () => {
@@ -123,7 +131,10 @@ test('an answer that arrives after the user went back opens nothing', async () =
   await waitFor(() => expect(backend.requests).toHaveLength(1));
   goBack();
   await waitFor(() => expect(screen.queryByLabelText('Mobile number')).toBeNull());
-  answer.release({ status: 200, json: { verification_request: { request_id: 'vr-1', phone_number: '1012345678' } } });
+  answer.release({
+    status: 200,
+    json: { verification_request: { request_id: 'vr-1', phone_number: '1012345678' } },
+  });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.queryByText('Verification')).toBeNull();
   expect(stackDepth()).toBe(1);
@@ -132,7 +143,9 @@ test('an answer that arrives after the user went back opens nothing', async () =
 test('the links open the terms in the browser and the user-name sign-in', async () => {
   renderScreen(<AuthenticationScreen onAuthenticated={onAuthenticated} />);
   fireEvent.press(screen.getByText('terms and conditions'));
-  await waitFor(() => expect(fakeUrlOpener.opened).toEqual(['https://www.example.com/legal/terms']));
+  await waitFor(() =>
+    expect(fakeUrlOpener.opened).toEqual(['https://www.example.com/legal/terms']),
+  );
   fireEvent.press(screen.getByText('or sign in with username and password'));
   expect(await screen.findByText('Log in')).toBeTruthy();
 });

@@ -34,7 +34,10 @@ test('signs in with the texts exactly as typed and leaves only the root page', a
   fireEvent.press(screen.getByText('Log in'));
   await waitFor(() => expect(stackDepth()).toBe(1));
   expect(backend.requestsTo('POST', '/auth/login')).toEqual([
-    expect.objectContaining({ headers: jsonHeaders('none', true), body: { username: 'nour ', password: ' pass word' } }),
+    expect.objectContaining({
+      headers: jsonHeaders('none', true),
+      body: { username: 'nour ', password: ' pass word' },
+    }),
   ]);
   expect(onAuthenticated).toHaveBeenCalledTimes(1);
   expect(onAuthenticated.mock.calls[0][0]).toBe('tok');
@@ -91,7 +94,9 @@ test('a spinner replaces "Log in" while the request runs; the terms open in the 
   fireEvent.press(screen.getByText('Log in'));
   expect(screen.queryByText('Log in')).toBeNull();
   fireEvent.press(screen.getByText('terms and conditions'));
-  await waitFor(() => expect(fakeUrlOpener.opened).toEqual(['https://www.example.com/legal/terms']));
+  await waitFor(() =>
+    expect(fakeUrlOpener.opened).toEqual(['https://www.example.com/legal/terms']),
+  );
   answer.release({ status: 401, json: {} });
   expect(await screen.findByText('Log in')).toBeTruthy();
 });

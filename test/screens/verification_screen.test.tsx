@@ -30,7 +30,9 @@ describe('verifying the code', () => {
     const answer = backend.deferred('POST', '/auth/verify');
     const onAuthenticated = openScreen();
     expect(screen.getByText('Verification')).toBeTruthy();
-    expect(screen.getByText('Please enter the 6-digits number we sent to 01012345678')).toBeTruthy();
+    expect(
+      screen.getByText('Please enter the 6-digits number we sent to 01012345678'),
+    ).toBeTruthy();
     expect(fakeAnalytics.eventsNamed('screen_visit')).toEqual([
       { screen: 'verification_authentication_screen', id: null, source_screen: null },
     ]);
@@ -87,7 +89,9 @@ describe('verifying the code', () => {
 });
 
 describe('the resend countdown', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   async function advance(seconds: number) {
@@ -131,14 +135,25 @@ describe('the resend countdown', () => {
 
   test('a resent code is verified against the new request; a failed resend keeps the old one', async () => {
     openScreen();
-    backend.on('POST', '/auth/request_verification', {
-      status: 200,
-      json: { verification_request: { request_id: 'vr-2', phone_number: '1098765432' } },
-    }, 1);
+    backend.on(
+      'POST',
+      '/auth/request_verification',
+      {
+        status: 200,
+        json: { verification_request: { request_id: 'vr-2', phone_number: '1098765432' } },
+      },
+      1,
+    );
     await advance(120);
     await resend();
-    await waitFor(() => expect(screen.getByText('Please enter the 6-digits number we sent to 01098765432')).toBeTruthy());
-    expect(backend.requestsTo('POST', '/auth/request_verification')[0].body).toEqual({ phone_number: '1012345678' });
+    await waitFor(() =>
+      expect(
+        screen.getByText('Please enter the 6-digits number we sent to 01098765432'),
+      ).toBeTruthy(),
+    );
+    expect(backend.requestsTo('POST', '/auth/request_verification')[0].body).toEqual({
+      phone_number: '1012345678',
+    });
 
     backend.on('POST', '/auth/request_verification', 'network-error');
     await advance(240);
@@ -149,6 +164,8 @@ describe('the resend countdown', () => {
     typeCode('333333');
     await act(() => jest.advanceTimersByTimeAsync(0));
     await waitFor(() => expect(verifyRequests()).toEqual([{ request_id: 'vr-2', code: '333333' }]));
-    expect(backend.requestsTo('POST', '/auth/request_verification')[1].body).toEqual({ phone_number: '1098765432' });
+    expect(backend.requestsTo('POST', '/auth/request_verification')[1].body).toEqual({
+      phone_number: '1098765432',
+    });
   });
 });

@@ -8,7 +8,9 @@ const FIRST = 'Your go-to place to buy, sell, and get fashion inspired.';
 
 function layOut() {
   // The carousel measures its width before it turns.
-  fireEvent(screen.getByTestId('welcome-carousel'), 'layout', { nativeEvent: { layout: { width: 360, height: 350 } } });
+  fireEvent(screen.getByTestId('welcome-carousel'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 350 } },
+  });
 }
 
 describe('the carousel', () => {

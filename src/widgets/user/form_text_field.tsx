@@ -74,7 +74,12 @@ export function FormTextField({
         {trailing}
       </View>
       {hasError ? (
-        <AppText size={fontSizes.small} color={colors.error} numberOfLines={errorMaxLines} style={styles.error}>
+        <AppText
+          size={fontSizes.small}
+          color={colors.error}
+          numberOfLines={errorMaxLines}
+          style={styles.error}
+        >
           {errorText}
         </AppText>
       ) : null}

@@ -25,7 +25,12 @@ export function TermsDisclaimer({ lead, width }: Props) {
   return (
     <AppText size={fontSizes.caption} color={colors.secondaryText} style={[styles.line, { width }]}>
       {lead}
-      <AppText size={fontSizes.caption} color={colors.accent} onPress={openTerms} accessibilityRole="link">
+      <AppText
+        size={fontSizes.caption}
+        color={colors.accent}
+        onPress={openTerms}
+        accessibilityRole="link"
+      >
         terms and conditions
       </AppText>
     </AppText>
