@@ -44,41 +44,15 @@ function PlaceholderScreen({ name, args }: { name: string; args: Record<string, 
   );
 }
 
-type SignOut = { onLogOut: () => Promise<void> | void };
-
 // Account
-export function AboutScreen() {
-  return <PlaceholderScreen name="AboutScreen" args={{}} />;
-}
-export function AccountSettingsScreen(props: SignOut) {
-  return <PlaceholderScreen name="AccountSettingsScreen" args={props} />;
-}
 export function ConnectWithContactsScreen() {
   return <PlaceholderScreen name="ConnectWithContactsScreen" args={{}} />;
-}
-export function DeleteAccountScreen(props: SignOut) {
-  return <PlaceholderScreen name="DeleteAccountScreen" args={props} />;
-}
-export function EditNameScreen(props: { name: string }) {
-  return <PlaceholderScreen name="EditNameScreen" args={props} />;
-}
-export function EditProfileScreen() {
-  return <PlaceholderScreen name="EditProfileScreen" args={{}} />;
-}
-export function EditUsernameScreen(props: { username: string }) {
-  return <PlaceholderScreen name="EditUsernameScreen" args={props} />;
 }
 export function NotificationsScreen() {
   return <PlaceholderScreen name="NotificationsScreen" args={{}} />;
 }
-export function SettingsScreen(props: SignOut) {
-  return <PlaceholderScreen name="SettingsScreen" args={props} />;
-}
 export function SuggestionsScreen() {
   return <PlaceholderScreen name="SuggestionsScreen" args={{}} />;
-}
-export function UpdatePasswordScreen() {
-  return <PlaceholderScreen name="UpdatePasswordScreen" args={{}} />;
 }
 
 // Listings

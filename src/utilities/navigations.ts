@@ -14,23 +14,23 @@ import { ListingSearchFilter } from '../models/search/listing_search_filter';
 import type { StorePostsFilter } from '../models/store/store_posts_filter';
 import type { User } from '../models/user/user';
 import type { UserAddressSnippet } from '../models/user_address/user_address_snippet';
+import { AboutScreen } from '../screens/about_screen';
+import { AccountSettingsScreen } from '../screens/account_settings_screen';
 import { AddressBookScreen } from '../screens/address_book_screen';
 import { AuthenticationScreen } from '../screens/authentication_screen';
 import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
+import { DeleteAccountScreen } from '../screens/delete_account_screen';
+import { EditNameScreen } from '../screens/edit_name_screen';
+import { EditProfileScreen } from '../screens/edit_profile_screen';
+import { EditUsernameScreen } from '../screens/edit_username_screen';
 import {
-  AboutScreen,
-  AccountSettingsScreen,
   CartScreen,
   CheckoutScreen,
   ClipScreen,
   ConnectWithContactsScreen,
   CreateOrUpdateClipScreen,
   CreateOrUpdateListingScreen,
-  DeleteAccountScreen,
   DropScreen,
-  EditNameScreen,
-  EditProfileScreen,
-  EditUsernameScreen,
   LikesScreen,
   ListingCurationFeedScreen,
   ListingScreen,
@@ -47,16 +47,16 @@ import {
   SellerFollowersScreen,
   SellerFollowingsScreen,
   SellerScreen,
-  SettingsScreen,
   StoreClipsScreen,
   StoreListingsScreen,
   StoreSettingsScreen,
   SuggestionsScreen,
   UpdateListingInventoryScreen,
-  UpdatePasswordScreen,
   UserSearchScreen,
   WishlistScreen,
 } from '../screens/placeholder_screens';
+import { SettingsScreen } from '../screens/settings_screen';
+import { UpdatePasswordScreen } from '../screens/update_password_screen';
 import { UserAddressScreen } from '../screens/user_address_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
 import { VerificationScreen } from '../screens/verification_screen';

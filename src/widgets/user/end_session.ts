@@ -1,0 +1,16 @@
+import { debugLog } from '../../utilities/debug_log';
+import * as navigations from '../../utilities/navigations';
+import type { OnLogOut } from '../../utilities/navigations';
+
+/**
+ * Runs the sign-out steps and, without waiting for them, leaves only the root page, which shows
+ * the welcome screen as soon as the steps have cleared the user (log out, account deletion).
+ */
+export function endSession(onLogOut: OnLogOut): void {
+  try {
+    Promise.resolve(onLogOut()).catch((error: unknown) => debugLog('Failed to log out: ', error));
+  } catch (error) {
+    debugLog('Failed to log out: ', error);
+  }
+  navigations.navigateToStartScreen();
+}
