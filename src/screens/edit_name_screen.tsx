@@ -1,10 +1,6 @@
 import { useState } from 'react';
 
-import * as users from '../providers/users';
-import { debugLog } from '../utilities/debug_log';
-import { useAsyncGuard } from '../utilities/use_async_guard';
-import { usePage } from '../widgets/navigation/page_registry';
-import { FormPage } from '../widgets/user/form_page';
+import { FormPage, useAccountChange } from '../widgets/user/form_page';
 import { FormTextField } from '../widgets/user/form_text_field';
 
 type Props = {
@@ -16,23 +12,11 @@ type Props = {
 export function EditNameScreen({ name }: Props) {
   const [text, setText] = useState(name);
   const [hasError, setHasError] = useState(false);
-  const page = usePage();
-  const guard = useAsyncGuard();
+  const account = useAccountChange('Failed to update name: ');
 
   async function updateName(): Promise<void> {
-    if (text === name) {
-      page?.close();
-      return;
-    }
-    try {
-      const isUpdated = await users.updateUser({ name: text });
-      if (!guard.isAlive()) return;
-      if (isUpdated) page?.close();
-      else setHasError(true);
-    } catch (error) {
-      // No answer (no connection): the page stays as it was, ready for another try.
-      debugLog('Failed to update name: ', error);
-    }
+    if (text === name) account.close();
+    else await account.save({ name: text }, () => setHasError(true));
   }
 
   return (

@@ -1,10 +1,6 @@
 import { useState } from 'react';
 
-import * as users from '../providers/users';
-import { debugLog } from '../utilities/debug_log';
-import { useAsyncGuard } from '../utilities/use_async_guard';
-import { usePage } from '../widgets/navigation/page_registry';
-import { FormPage } from '../widgets/user/form_page';
+import { FormPage, useAccountChange } from '../widgets/user/form_page';
 import { FormTextField } from '../widgets/user/form_text_field';
 
 type Props = {
@@ -24,27 +20,15 @@ export function EditUsernameScreen({ username }: Props) {
   const [text, setText] = useState(username);
   const [isMissing, setIsMissing] = useState(false);
   const [hasError, setHasError] = useState(false);
-  const page = usePage();
-  const guard = useAsyncGuard();
+  const account = useAccountChange('Failed to update username: ');
 
   async function updateUsername(): Promise<void> {
     const isEmpty = text === '';
     setIsMissing(isEmpty);
     if (isEmpty) return;
     setHasError(false);
-    if (text === username) {
-      page?.close();
-      return;
-    }
-    try {
-      const isUpdated = await users.updateUser({ username: text });
-      if (!guard.isAlive()) return;
-      if (isUpdated) page?.close();
-      else setHasError(true);
-    } catch (error) {
-      // No answer (no connection): the page stays as it was, ready for another try.
-      debugLog('Failed to update username: ', error);
-    }
+    if (text === username) account.close();
+    else await account.save({ username: text }, () => setHasError(true));
   }
 
   return (

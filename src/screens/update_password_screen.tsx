@@ -1,12 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as users from '../providers/users';
-import { debugLog } from '../utilities/debug_log';
-import { useAsyncGuard } from '../utilities/use_async_guard';
 import { spacing } from '../widgets/miscellaneous/theme';
-import { usePage } from '../widgets/navigation/page_registry';
-import { FormPage } from '../widgets/user/form_page';
+import { FormPage, useAccountChange } from '../widgets/user/form_page';
 import { FormTextField } from '../widgets/user/form_text_field';
 
 type Marks = { password?: string; confirmation?: string };
@@ -30,22 +26,13 @@ export function UpdatePasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [marks, setMarks] = useState<Marks>({});
   const [hasError, setHasError] = useState(false);
-  const page = usePage();
-  const guard = useAsyncGuard();
+  const account = useAccountChange('Failed to update password: ');
 
   async function updatePassword(): Promise<void> {
     const checked = checkPasswords(password, confirmation);
     setMarks(checked);
     if (checked.password !== undefined || checked.confirmation !== undefined) return;
-    try {
-      const isUpdated = await users.updateUser({ password });
-      if (!guard.isAlive()) return;
-      if (isUpdated) page?.close();
-      else setHasError(true);
-    } catch (error) {
-      // No answer (no connection): the page stays as it was, ready for another try.
-      debugLog('Failed to update password: ', error);
-    }
+    await account.save({ password }, () => setHasError(true));
   }
 
   return (

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import * as users from '../../providers/users';
+import { debugLog } from '../../utilities/debug_log';
+import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { AppBar } from '../miscellaneous/app_bar';
 import { AppButton } from '../miscellaneous/app_button';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import { usePage } from '../navigation/page_registry';
 
 type Props = {
   title: string;
@@ -36,6 +40,36 @@ export function FormPage({ title, onSave, children }: Props) {
       </ScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+type AccountChange = {
+  /** Sends one change of the account; the page closes once the backend has taken it. */
+  save: (changes: Record<string, string>, onRefused: () => void) => Promise<void>;
+  /** Closes the page without a request (nothing was changed). */
+  close: () => void;
+};
+
+/**
+ * Saving from a form page. A refusal is the page's to show; a save that gets no answer (no
+ * connection) leaves the page as it was, ready for another try; an answer after the page has gone
+ * is dropped.
+ */
+export function useAccountChange(failureLine: string): AccountChange {
+  const page = usePage();
+  const guard = useAsyncGuard();
+  return {
+    save: async (changes, onRefused) => {
+      try {
+        const isUpdated = await users.updateUser(changes);
+        if (!guard.isAlive()) return;
+        if (isUpdated) page?.close();
+        else onRefused();
+      } catch (error) {
+        debugLog(failureLine, error);
+      }
+    },
+    close: () => page?.close(),
+  };
 }
 
 const styles = StyleSheet.create({
