@@ -44,17 +44,6 @@ function PlaceholderScreen({ name, args }: { name: string; args: Record<string, 
   );
 }
 
-// Account
-export function ConnectWithContactsScreen() {
-  return <PlaceholderScreen name="ConnectWithContactsScreen" args={{}} />;
-}
-export function NotificationsScreen() {
-  return <PlaceholderScreen name="NotificationsScreen" args={{}} />;
-}
-export function SuggestionsScreen() {
-  return <PlaceholderScreen name="SuggestionsScreen" args={{}} />;
-}
-
 // Listings
 export function ListingScreen(props: { listingId: string }) {
   return <PlaceholderScreen name="ListingScreen" args={props} />;

@@ -18,16 +18,17 @@ import { AboutScreen } from '../screens/about_screen';
 import { AccountSettingsScreen } from '../screens/account_settings_screen';
 import { AddressBookScreen } from '../screens/address_book_screen';
 import { AuthenticationScreen } from '../screens/authentication_screen';
+import { ConnectWithContactsScreen } from '../screens/connect_with_contacts_screen';
 import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
 import { DeleteAccountScreen } from '../screens/delete_account_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
+import { NotificationsScreen } from '../screens/notifications_screen';
 import {
   CartScreen,
   CheckoutScreen,
   ClipScreen,
-  ConnectWithContactsScreen,
   CreateOrUpdateClipScreen,
   CreateOrUpdateListingScreen,
   DropScreen,
@@ -36,7 +37,6 @@ import {
   ListingScreen,
   ListingSearchFilterScreen,
   ListingSearchScreen,
-  NotificationsScreen,
   PurchaseOrderReviewsScreen,
   PurchaseOrderScreen,
   PurchaseOrdersScreen,
@@ -50,12 +50,12 @@ import {
   StoreClipsScreen,
   StoreListingsScreen,
   StoreSettingsScreen,
-  SuggestionsScreen,
   UpdateListingInventoryScreen,
   UserSearchScreen,
   WishlistScreen,
 } from '../screens/placeholder_screens';
 import { SettingsScreen } from '../screens/settings_screen';
+import { SuggestionsScreen } from '../screens/suggestions_screen';
 import { UpdatePasswordScreen } from '../screens/update_password_screen';
 import { UserAddressScreen } from '../screens/user_address_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
