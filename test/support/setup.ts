@@ -4,6 +4,8 @@
 import { readdirSync } from 'fs';
 import { join } from 'path';
 
+import 'react-native-gesture-handler/jestSetup';
+
 import { backend, server } from './backend';
 
 const mockFakesDir = join(__dirname, 'fakes');
@@ -20,7 +22,6 @@ for (const mockName of mockFakeNames) {
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-require('react-native-gesture-handler/jestSetup');
 // Fonts count as loaded under jest: icons would otherwise finish loading theirs after the test's
 // act() and warn about a late state update.
 jest.mock('expo-font', () => ({
