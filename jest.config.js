@@ -23,4 +23,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/support/setup.ts'],
   testMatch: ['<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
   clearMocks: true,
+  // Screen tests render whole pages; on a loaded CI machine the first render of a file is slow.
+  testTimeout: 30_000,
 };

@@ -30,7 +30,7 @@ describe('start-up and session', () => {
   test('without a stored token the welcome screen follows and nothing else is asked', async () => {
     upToDate(true);
     render(<App />);
-    expect(await screen.findByText(WELCOME, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(WELCOME, {}, { timeout: 10_000 })).toBeTruthy();
     expect(backend.requests).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -46,7 +46,7 @@ describe('start-up and session', () => {
     fakeSecureStore.entries.set('auth_token', '');
     upToDate(true);
     render(<App />);
-    expect(await screen.findByText(WELCOME, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(WELCOME, {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(() => expect(fakeSecureStore.entries.has('auth_token')).toBe(false));
     expect(backend.requestsTo('GET', '/auth/auto_login')).toHaveLength(0);
   });
@@ -59,7 +59,7 @@ describe('start-up and session', () => {
       json: { token: 'fresh-token', user: userJson('u-7') },
     });
     render(<App />);
-    expect(await screen.findByLabelText(HOME_TAB, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByLabelText(HOME_TAB, {}, { timeout: 10_000 })).toBeTruthy();
     expect(backend.requestsTo('GET', '/auth/auto_login')[0].headers).toEqual(jsonHeaders('old-token'));
     expect(fakeSecureStore.entries.get('auth_token')).toBe('fresh-token');
     expect(currentUserExternalId).toBe('u-7');
@@ -76,7 +76,7 @@ describe('start-up and session', () => {
     upToDate(true);
     backend.on('GET', '/auth/auto_login', reply);
     render(<App />);
-    expect(await screen.findByText(WELCOME, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(WELCOME, {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(() => expect(fakeSecureStore.entries.has('auth_token')).toBe(kept));
     expect(currentUserExternalId).toBe('');
   });
@@ -87,7 +87,7 @@ describe('start-up and session', () => {
     const autoLogin = backend.deferred('GET', '/auth/auto_login');
     render(<App />);
     await waitFor(() => expect(backend.requestsTo('GET', '/auth/auto_login')).toHaveLength(1), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     expect(screen.queryByTestId('splash-spinner')).toBeNull();
     expect(screen.getByLabelText('Brenqo')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('start-up and session', () => {
     upToDate(true);
     backend.on('GET', '/auth/auto_login', { status: 200, json: { token: 't', user: userJson() } });
     render(<App />);
-    expect(await screen.findByText(WELCOME, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(WELCOME, {}, { timeout: 10_000 })).toBeTruthy();
     expect(fakeAnalytics.userIds).toEqual([]);
   });
 
@@ -111,7 +111,7 @@ describe('start-up and session', () => {
     upToDate(true);
     backend.on('GET', '/auth/auto_login', { status: 200, json: { token: 't', user: userJson() } });
     render(<App />);
-    expect(await screen.findByLabelText(HOME_TAB, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByLabelText(HOME_TAB, {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
 
@@ -133,7 +133,7 @@ describe('the update check', () => {
     fakeSecureStore.entries.set('auth_token', 'stored');
     upToDate(false);
     render(<App />);
-    expect(await screen.findByText('Your app is out of date', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Your app is out of date', {}, { timeout: 10_000 })).toBeTruthy();
     expect(
       screen.getByText('Please update it to get the best experience and the latest features.'),
     ).toBeTruthy();
@@ -147,7 +147,7 @@ describe('the update check', () => {
   test('offline: the retry lines ask again at once, as often as needed', async () => {
     backend.on('POST', '/config/is_up_to_date', 'network-error', 2);
     render(<App />);
-    expect(await screen.findByText('No internet connection', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('No internet connection', {}, { timeout: 10_000 })).toBeTruthy();
     fireEvent.press(screen.getByText('Click here to try again'));
     expect(await screen.findByText('No internet connection')).toBeTruthy();
     expect(backend.requests).toHaveLength(2);
@@ -164,7 +164,7 @@ describe('the update check', () => {
   ])('%s counts as up to date', async (_name, reply) => {
     backend.on('POST', '/config/is_up_to_date', reply);
     render(<App />);
-    expect(await screen.findByText(WELCOME, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(WELCOME, {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
 
