@@ -145,6 +145,20 @@ function routeLink(url: string): void {
 type Unsubscribe = () => void;
 
 /**
+ * The messaging and link clients throw at once when the cloud platform is not ready; the shell's
+ * delayed steps are started without waiting, so such a failure is logged here rather than left
+ * to reject where nobody handles it.
+ */
+function subscribeOrLog(step: string, subscribe: () => Unsubscribe): Unsubscribe | null {
+  try {
+    return subscribe();
+  } catch (error) {
+    debugLog(`Failed to ${step}: `, error);
+    return null;
+  }
+}
+
+/**
  * What the tab shell does with the outside world while a user is signed in: opened push messages
  * and app links become pages, and the device is registered for push messages. Every subscription
  * and every answer that arrives after `end()` is dropped, so a shell that has gone opens nothing.
@@ -179,9 +193,11 @@ export class ShellRouting {
       debugLog('Failed to register the device for push messages: ', error);
       if (this.ended) return;
     }
-    this.tokenRefreshSubscription = pushMessaging.onTokenRefresh((renewed) => {
-      if (!this.ended) this.saveDeviceToken(renewed);
-    });
+    this.tokenRefreshSubscription = subscribeOrLog('subscribe to renewed device tokens', () =>
+      pushMessaging.onTokenRefresh((renewed) => {
+        if (!this.ended) this.saveDeviceToken(renewed);
+      }),
+    );
   }
 
   /** Ends every subscription; later answers and events open nothing. */
@@ -208,21 +224,25 @@ export class ShellRouting {
       debugLog('Failed to handle initial notification: ', error);
       if (this.ended) return;
     }
-    this.notificationOpenedSubscription = pushMessaging.onMessageOpened((message) => {
-      if (!this.ended) routePushMessage(message);
-    });
+    this.notificationOpenedSubscription = subscribeOrLog('subscribe to opened notifications', () =>
+      pushMessaging.onMessageOpened((message) => {
+        if (!this.ended) routePushMessage(message);
+      }),
+    );
   }
 
   private initAppLinks(): void {
     void this.handleInitialLink();
-    this.deepLinkSubscription = appLinks.onLink((url) => {
-      if (this.ended) return;
-      try {
-        routeLink(url);
-      } catch (error) {
-        debugLog('Failed to handle deep link: ', error);
-      }
-    });
+    this.deepLinkSubscription = subscribeOrLog('subscribe to deep links', () =>
+      appLinks.onLink((url) => {
+        if (this.ended) return;
+        try {
+          routeLink(url);
+        } catch (error) {
+          debugLog('Failed to handle deep link: ', error);
+        }
+      }),
+    );
   }
 
   private async handleInitialLink(): Promise<void> {

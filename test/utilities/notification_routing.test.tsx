@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { User } from '../../src/models/user/user';
+import { appLinks } from '../../src/platform/app_links';
+import { pushMessaging } from '../../src/platform/push_messaging';
 import { AuthenticatedAppScreen } from '../../src/screens/authenticated_app_screen';
 import { setCurrentUserExternalId } from '../../src/states/session_state';
-import { pageForLinkPath } from '../../src/utilities/notification_routing';
+import { pageForLinkPath, ShellRouting } from '../../src/utilities/notification_routing';
 import { backend } from '../support/backend';
 import { fakeAnalytics, type LoggedEvent } from '../support/fakes/analytics_client';
 import { fakeAppLinks } from '../support/fakes/app_links';
@@ -374,5 +376,44 @@ describe('the end of the shell', () => {
     expect(stackDepth()).toBe(2);
     expect(fakeAnalytics.eventsNamed('seller_screen_view')).toHaveLength(1);
     expect(backend.requestsTo('POST', '/device_tokens')).toHaveLength(3);
+  });
+});
+
+describe('a messaging or link client that is not ready', () => {
+  function notReady(): never {
+    throw new Error('no default app');
+  }
+
+  test('fails no delayed step: what can still run runs, and each refusal is logged', async () => {
+    const spies = [
+      jest.spyOn(pushMessaging, 'onMessageOpened').mockImplementation(notReady),
+      jest.spyOn(pushMessaging, 'onTokenRefresh').mockImplementation(notReady),
+      jest.spyOn(appLinks, 'onLink').mockImplementation(notReady),
+    ];
+    fakeAppLinks.launchLink = 'https://www.example.com/po/po_7';
+    renderScreen(<View />);
+    const routing = new ShellRouting();
+    try {
+      expect(() => routing.startRouting()).not.toThrow();
+      await expect(routing.registerDevice()).resolves.toBeUndefined();
+      await advance(0);
+      expect(fakeAnalytics.events).toEqual([
+        HOME_VISIT,
+        visit('purchase_order_screen', 'po_7', null),
+      ]);
+      expect(stackDepth()).toBe(2);
+      expect(backend.requestsTo('POST', '/device_tokens')).toHaveLength(1);
+      const logged = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
+      expect(logged).toEqual(
+        expect.arrayContaining([
+          'Failed to subscribe to opened notifications: ',
+          'Failed to subscribe to deep links: ',
+          'Failed to subscribe to renewed device tokens: ',
+        ]),
+      );
+    } finally {
+      routing.end();
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 });
