@@ -23,9 +23,12 @@ export async function saveDeviceToken(pushToken: string): Promise<boolean> {
     debugLog('saveDeviceToken: token is null');
     return false;
   }
+  // Sent with the token just checked: a second read could find the session ended and send
+  // "Bearer null", which this request must never do.
   return requestFlag({
     method: 'POST',
     url: ApiConstants.saveDeviceToken,
+    auth: { token: sessionToken },
     body: { device_token: pushToken },
   });
 }

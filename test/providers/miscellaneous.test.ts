@@ -1,6 +1,7 @@
 import { FundingCause } from '../../src/models/funding_cause/funding_cause';
 import { Brand } from '../../src/models/listing/brand';
 import { ReportedContentType } from '../../src/models/reported_content/reported_content_type';
+import { secureStore } from '../../src/platform/secure_store';
 import * as miscellaneous from '../../src/providers/miscellaneous';
 import { backend } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
@@ -102,5 +103,18 @@ describe('miscellaneous', () => {
     await expect(miscellaneous.saveDeviceToken('push-token-1')).resolves.toBe(false);
     expect(backend.requests).toHaveLength(0);
     expect(logLines()).toEqual(['saveDeviceToken: token is null']);
+  });
+
+  test('the device token goes out with the session token that was checked, read once', async () => {
+    // The session ends right after the check: a second read would find no token.
+    const read = jest
+      .spyOn(secureStore, 'getItem')
+      .mockResolvedValueOnce('tok-checked')
+      .mockResolvedValue(null);
+    backend.on('POST', '/device_tokens', { status: 204 });
+    await expect(miscellaneous.saveDeviceToken('push-token-1')).resolves.toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(backend.requests[0].headers.authorization).toBe('Bearer tok-checked');
+    read.mockRestore();
   });
 });
