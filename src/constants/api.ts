@@ -12,11 +12,22 @@ import { Settings } from '../settings';
 export type Query = readonly (readonly [string, string])[];
 
 /**
+ * A lone surrogate (half an emoji cut off by a text field) has no UTF-8 form and would make
+ * encodeURIComponent throw; it becomes U+FFFD, as any UTF-8 encoder writes it. (No `u` flag here:
+ * the transpiled form of a `u` surrogate class swallows the character before a lone low half.)
+ */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+}
+
+/**
  * HTML-form encoding of one query key or value: UTF-8, a space as "+", and every byte other than
  * letters, digits, "-", ".", "_" and "~" percent-encoded.
  */
 export function formEncode(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

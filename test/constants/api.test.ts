@@ -25,6 +25,8 @@ describe('formEncode', () => {
     ['comma and slash', 'a,b/c', 'a%2Cb%2Fc'],
     ['characters encodeURIComponent leaves alone', "!'()*", '%21%27%28%29%2A'],
     ['UTF-8 bytes', 'é فستان', '%C3%A9+%D9%81%D8%B3%D8%AA%D8%A7%D9%86'],
+    ['a whole emoji', '\u{1F600}', '%F0%9F%98%80'],
+    ['a lone surrogate as U+FFFD', 'a\uD83D b\uDE00', 'a%EF%BF%BD+b%EF%BF%BD'],
     ['empty', '', ''],
   ])('%s', (_, text, encoded) => {
     expect(formEncode(text)).toBe(encoded);
