@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { urlOpener } from '../platform/url_opener';
 import { Settings } from '../settings';
-import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
 import type { OnLogOut } from '../utilities/navigations';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
@@ -11,6 +9,7 @@ import { FaIcon, type FaIconStyle } from '../widgets/miscellaneous/app_icon';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 import { endSession } from '../widgets/user/end_session';
 import { MenuDivider, MenuRow } from '../widgets/user/menu_row';
+import { openLink } from '../widgets/user/open_link';
 
 type Props = {
   /** The sign-out steps of the session. */
@@ -102,7 +101,7 @@ export function SettingsScreen({ onLogOut }: Props) {
                     color={colors.text}
                   />
                 }
-                onPress={() => openUrl(link.url)}
+                onPress={() => openLink(link.url)}
               />
             ))
           : null}
@@ -117,11 +116,6 @@ export function SettingsScreen({ onLogOut }: Props) {
       </ScrollView>
     </View>
   );
-}
-
-/** Hands an address to the system; a link it cannot open simply does nothing. */
-function openUrl(url: string): void {
-  urlOpener.open(url).catch((error: unknown) => debugLog('Failed to open link: ', error));
 }
 
 const styles = StyleSheet.create({
