@@ -1,9 +1,12 @@
 import { getAnalytics, logEvent, setUserId } from '@react-native-firebase/analytics';
 
+import { cloudPlatform } from './cloud_platform';
+
 export type AnalyticsParameters = Record<string, string | null>;
 
 export const analyticsClient = {
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+    await cloudPlatform.whenReady();
     // Custom event names are not in the library's list of known events.
     const logCustomEvent = logEvent as unknown as (
       analytics: unknown,
@@ -12,7 +15,8 @@ export const analyticsClient = {
     ) => Promise<void> | void;
     await logCustomEvent(getAnalytics(), name, parameters);
   },
-  setUserId(id: string | null): Promise<void> {
-    return setUserId(getAnalytics(), id);
+  async setUserId(id: string | null): Promise<void> {
+    await cloudPlatform.whenReady();
+    await setUserId(getAnalytics(), id);
   },
 };

@@ -8,6 +8,8 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 
+import { cloudPlatform } from './cloud_platform';
+
 /** The data of an opened push message: only its string data keys matter to the app. */
 export type PushMessage = { data: Record<string, string> };
 
@@ -24,13 +26,16 @@ function toPushMessage(message: { data?: Record<string, unknown> } | null): Push
 
 export const pushMessaging = {
   async getLaunchMessage(): Promise<PushMessage | null> {
+    await cloudPlatform.whenReady();
     return toPushMessage(await getInitialNotification(getMessaging()));
   },
   onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe {
-    return onNotificationOpenedApp(getMessaging(), (message) => {
-      const push = toPushMessage(message);
-      if (push) listener(push);
-    });
+    return cloudPlatform.subscribeWhenReady(() =>
+      onNotificationOpenedApp(getMessaging(), (message) => {
+        const push = toPushMessage(message);
+        if (push) listener(push);
+      }),
+    );
   },
   /**
    * Foreground presentation (alert, badge, sound) is set natively through firebase.json's
@@ -38,15 +43,17 @@ export const pushMessaging = {
    */
   async setForegroundPresentationOptions(): Promise<void> {},
   async requestPermission(): Promise<boolean> {
+    await cloudPlatform.whenReady();
     const status = await requestPermission(getMessaging());
     return (
       status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
     );
   },
-  getToken(): Promise<string> {
+  async getToken(): Promise<string> {
+    await cloudPlatform.whenReady();
     return getToken(getMessaging());
   },
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return onTokenRefresh(getMessaging(), listener);
+    return cloudPlatform.subscribeWhenReady(() => onTokenRefresh(getMessaging(), listener));
   },
 };

@@ -20,6 +20,12 @@ export const fakeCloudPlatform = {
 };
 
 export const cloudPlatform = {
+  whenReady(): Promise<void> {
+    return Promise.resolve();
+  },
+  subscribeWhenReady(subscribe: () => () => void): () => void {
+    return subscribe();
+  },
   async initialize(options: CloudPlatformOptions): Promise<void> {
     fakeCloudPlatform.initializedWith.push(options);
     if (fakeCloudPlatform.failInitialization) throw new Error('cloud platform unavailable');
