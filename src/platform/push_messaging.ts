@@ -15,6 +15,9 @@ export type PushMessage = { data: Record<string, string> };
 
 type Unsubscribe = () => void;
 
+// Handed out once per run, like the launch link: a later sign-in must not open it again.
+let isLaunchMessageTaken = false;
+
 function toPushMessage(message: { data?: Record<string, unknown> } | null): PushMessage | null {
   if (!message) return null;
   const data: Record<string, string> = {};
@@ -25,7 +28,10 @@ function toPushMessage(message: { data?: Record<string, unknown> } | null): Push
 }
 
 export const pushMessaging = {
+  /** The message that launched the app, the first time it is asked for; null after that. */
   async getLaunchMessage(): Promise<PushMessage | null> {
+    if (isLaunchMessageTaken) return null;
+    isLaunchMessageTaken = true;
     await cloudPlatform.whenReady();
     return toPushMessage(await getInitialNotification(getMessaging()));
   },
