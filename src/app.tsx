@@ -37,22 +37,25 @@ export function App() {
   const areFontsReady = useAppFonts();
 
   /** The sign-in steps: the user is recorded only once the token is stored. */
-  const authenticateUser = useCallback(async (token: string, signedIn: User): Promise<void> => {
-    try {
-      await secureStore.setItem(AUTH_TOKEN_KEY, token);
-    } catch (error) {
-      debugLog('storing the session failed: ', error);
+  const authenticateUser = useCallback(
+    async (token: string, signedIn: User): Promise<void> => {
+      try {
+        await secureStore.setItem(AUTH_TOKEN_KEY, token);
+      } catch (error) {
+        debugLog('storing the session failed: ', error);
+        if (!guard.isAlive()) return;
+        setUser(null);
+        setIsLoading(false);
+        return;
+      }
       if (!guard.isAlive()) return;
-      setUser(null);
+      setUser(signedIn);
       setIsLoading(false);
-      return;
-    }
-    if (!guard.isAlive()) return;
-    setUser(signedIn);
-    setIsLoading(false);
-    setCurrentUserExternalId(signedIn.externalId);
-    setAnalyticsUserId(signedIn.externalId);
-  }, [guard]);
+      setCurrentUserExternalId(signedIn.externalId);
+      setAnalyticsUserId(signedIn.externalId);
+    },
+    [guard],
+  );
 
   /** The sign-out steps: the user is cleared once the token is deleted. */
   const unAuthenticateUser = useCallback(async (): Promise<void> => {

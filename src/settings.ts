@@ -39,7 +39,10 @@ export const Settings = {
   websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.example.com'),
   websiteHostName: setting(process.env.EXPO_PUBLIC_WEBSITE_HOST_NAME, 'www.example.com'),
   /** The Android application id that names the app's page in Google Play. */
-  androidApplicationId: setting(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'com.example.brenqo'),
+  androidApplicationId: setting(
+    process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID,
+    'com.example.brenqo',
+  ),
   /** The numeric App Store id of the app's page. */
   iosStoreId: setting(process.env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000'),
   cloudPlatformAndroid: {

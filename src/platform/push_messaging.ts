@@ -51,9 +51,7 @@ export const pushMessaging = {
   async requestPermission(): Promise<boolean> {
     await cloudPlatform.whenReady();
     const status = await requestPermission(getMessaging());
-    return (
-      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
-    );
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
   async getToken(): Promise<string> {
     await cloudPlatform.whenReady();

@@ -68,8 +68,12 @@ test('the launch message is given to the first shell only', async () => {
   const messaging = jest.requireMock<{ getInitialNotification: jest.Mock }>(
     '@react-native-firebase/messaging',
   );
-  messaging.getInitialNotification.mockResolvedValue({ data: { id: 'l1', redirection_type: 'listing' } });
+  messaging.getInitialNotification.mockResolvedValue({
+    data: { id: 'l1', redirection_type: 'listing' },
+  });
   // The cloud platform started in the test above.
-  await expect(pushMessaging.getLaunchMessage()).resolves.toEqual({ data: { id: 'l1', redirection_type: 'listing' } });
+  await expect(pushMessaging.getLaunchMessage()).resolves.toEqual({
+    data: { id: 'l1', redirection_type: 'listing' },
+  });
   await expect(pushMessaging.getLaunchMessage()).resolves.toBeNull();
 });
