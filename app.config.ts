@@ -45,6 +45,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Brenqo uses your photos for your profile picture, listings and clips.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-contacts',
+      { contactsPermission: 'Brenqo finds the people you know who are on Brenqo from your contacts.' },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 });
