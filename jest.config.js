@@ -19,7 +19,7 @@ module.exports = {
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages.join('|')}))`,
   ],
-  setupFiles: ['<rootDir>/test/support/polyfills.ts'],
+  setupFiles: ['<rootDir>/test/support/polyfills.ts', '<rootDir>/test/support/flash_list_layout.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/support/setup.ts'],
   testMatch: ['<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
   clearMocks: true,
