@@ -6,14 +6,9 @@ import { setCurrentTabIndex } from '../states/session_state';
 import { Analytics } from '../utilities/analytics';
 import { ShellRouting } from '../utilities/notification_routing';
 import { TabBar, type TabBarItem } from '../widgets/navigation/tab_bar';
+import { ClipsFeedScreen } from './clips_feed_screen';
 import { OnboardUserScreen } from './onboard_user_screen';
-import {
-  ClipsFeedScreen,
-  ExploreScreen,
-  ListingsFeedScreen,
-  SellerScreen,
-  StoreScreen,
-} from './placeholder_screens';
+import { ExploreScreen, ListingsFeedScreen, SellerScreen, StoreScreen } from './placeholder_screens';
 
 type Props = {
   user: User;

@@ -3,7 +3,6 @@
 // its stand-in here (and its import in utilities/navigations.ts).
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Clip } from '../models/clip/clip';
 import type { ListingPreview } from '../models/listing/listing_preview';
 import type { ListingSearchFilter } from '../models/search/listing_search_filter';
 import type { StorePostsFilter } from '../models/store/store_posts_filter';
@@ -113,9 +112,6 @@ export function SalesOrderScreen(props: { salesOrderId: string }) {
 }
 
 // Sellers, stores and clips
-export function ClipsFeedScreen() {
-  return <PlaceholderScreen name="ClipsFeedScreen" args={{}} />;
-}
 export function StoreScreen() {
   return <PlaceholderScreen name="StoreScreen" args={{}} />;
 }
@@ -126,12 +122,6 @@ export function SellerScreen(props: { sellerId: string; isOwnProfile: boolean; o
       args={{ sellerId: props.sellerId, isOwnProfile: props.isOwnProfile, onLogOut: props.onLogOut }}
     />
   );
-}
-export function ClipScreen(props: { clipId: string }) {
-  return <PlaceholderScreen name="ClipScreen" args={props} />;
-}
-export function CreateOrUpdateClipScreen(props: { clip?: Clip | null }) {
-  return <PlaceholderScreen name="CreateOrUpdateClipScreen" args={{ clip: props.clip ?? null }} />;
 }
 export function SelectFeaturedListingsScreen(props: {
   selectedListings: ListingPreview[];

@@ -18,8 +18,10 @@ import { AboutScreen } from '../screens/about_screen';
 import { AccountSettingsScreen } from '../screens/account_settings_screen';
 import { AddressBookScreen } from '../screens/address_book_screen';
 import { AuthenticationScreen } from '../screens/authentication_screen';
+import { ClipScreen } from '../screens/clip_screen';
 import { ConnectWithContactsScreen } from '../screens/connect_with_contacts_screen';
 import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
+import { CreateOrUpdateClipScreen } from '../screens/create_or_update_clip_screen';
 import { DeleteAccountScreen } from '../screens/delete_account_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
@@ -28,8 +30,6 @@ import { NotificationsScreen } from '../screens/notifications_screen';
 import {
   CartScreen,
   CheckoutScreen,
-  ClipScreen,
-  CreateOrUpdateClipScreen,
   CreateOrUpdateListingScreen,
   DropScreen,
   LikesScreen,
