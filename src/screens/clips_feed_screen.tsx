@@ -128,9 +128,13 @@ export function ClipsFeedScreen() {
           showsVerticalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={2}
+          // The current page and the two being prepared after it.
+          initialNumToRender={3}
           maxToRenderPerBatch={2}
           windowSize={5}
+          // The list's own pair drives the pull; the control below only gives it white on black.
+          refreshing={snapshot.isRefreshing}
+          onRefresh={onRefresh}
           refreshControl={
             <RefreshControl
               refreshing={snapshot.isRefreshing}
@@ -157,7 +161,7 @@ type FeedPageProps = {
 
 const FeedPage = memo(function FeedPage({ index, clip, player, isRemoved, height, actions }: FeedPageProps) {
   return (
-    <View style={{ height }}>
+    <View style={{ height }} testID={`clip-page-${index}`}>
       {isRemoved ? (
         <UnavailableClipNotice headline="Sorry, this clip is no longer available" />
       ) : (
