@@ -9,6 +9,11 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { sellerOverviewJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
+// The clips feed loads and plays videos: here only its place in the tabs matters.
+jest.mock('../../src/screens/clips_feed_screen', () => ({
+  ClipsFeedScreen: jest.requireActual('../support/stand_in_screen').standInScreen('ClipsFeedScreen'),
+}));
+
 const NOW = new Date('2026-12-20T12:00:00Z');
 const MINUTE_MS = 60_000;
 const onLogOut = jest.fn(async () => {});

@@ -8,6 +8,11 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { notificationDataJson, notificationJson } from '../support/fixtures/user_notification';
 import { renderScreen, stackDepth } from '../support/render';
 
+// The clip screen loads its clip and video: here only where a tap or link leads matters.
+jest.mock('../../src/screens/clip_screen', () => ({
+  ClipScreen: jest.requireActual('../support/stand_in_screen').standInScreen('ClipScreen'),
+}));
+
 const EMPTY_TEXT =
   "You haven't received any notifications about your orders, listings, or new followers yet";
 

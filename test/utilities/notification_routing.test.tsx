@@ -15,6 +15,11 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { renderScreen, stackDepth } from '../support/render';
 
+// The clip screen loads its clip and video: here only where a tap or link leads matters.
+jest.mock('../../src/screens/clip_screen', () => ({
+  ClipScreen: jest.requireActual('../support/stand_in_screen').standInScreen('ClipScreen'),
+}));
+
 const user = new User('usr_me', new Date('2020-01-01T00:00:00Z'), true);
 const HOME_VISIT: LoggedEvent = {
   name: 'screen_visit',
