@@ -140,7 +140,9 @@ class ExpoBackedPlayer implements VideoPlayer {
 }
 
 function usableSize(size: VideoSize | undefined): VideoSize | null {
-  return size && size.width > 0 && size.height > 0 ? { width: size.width, height: size.height } : null;
+  return size && size.width > 0 && size.height > 0
+    ? { width: size.width, height: size.height }
+    : null;
 }
 
 export const videoPlayers = {

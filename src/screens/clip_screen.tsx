@@ -85,7 +85,9 @@ export function ClipScreen({ clipId }: Props) {
   }, [isCovered, player]);
 
   function changeClip(change: (clip: Clip) => Clip): void {
-    setLoaded((current) => (current.phase === 'shown' ? { phase: 'shown', clip: change(current.clip) } : current));
+    setLoaded((current) =>
+      current.phase === 'shown' ? { phase: 'shown', clip: change(current.clip) } : current,
+    );
   }
 
   function likeClip(): void {

@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   FlatList,
   Image,
@@ -159,7 +167,14 @@ type FeedPageProps = {
   actions: FeedActions;
 };
 
-const FeedPage = memo(function FeedPage({ index, clip, player, isRemoved, height, actions }: FeedPageProps) {
+const FeedPage = memo(function FeedPage({
+  index,
+  clip,
+  player,
+  isRemoved,
+  height,
+  actions,
+}: FeedPageProps) {
   return (
     <View style={{ height }} testID={`clip-page-${index}`}>
       {isRemoved ? (
@@ -183,7 +198,12 @@ function FeedAppBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-      <Image source={WHITE_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Brenqo" />
+      <Image
+        source={WHITE_LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Brenqo"
+      />
       <View style={styles.appBarActions}>
         <Tappable
           onPress={openGeneralSearch}
@@ -201,7 +221,10 @@ function FeedAppBar() {
         >
           <MaterialIcon name="notifications" color={colors.onPrimary} />
         </Tappable>
-        <ToCartScreenButton iconColor={colors.onPrimary} sourceScreenName={CLIPS_FEED_SCREEN_NAME} />
+        <ToCartScreenButton
+          iconColor={colors.onPrimary}
+          sourceScreenName={CLIPS_FEED_SCREEN_NAME}
+        />
       </View>
     </View>
   );

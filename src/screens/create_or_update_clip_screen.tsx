@@ -157,7 +157,10 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
   }
 
   async function selectFeaturedListings(): Promise<void> {
-    await navigations.navigateToSelectFeaturedListingsScreen(featuredListings, updateFeaturedListings);
+    await navigations.navigateToSelectFeaturedListingsScreen(
+      featuredListings,
+      updateFeaturedListings,
+    );
     // Left without "Done": what the picker changed in the list shows now.
     if (guard.isAlive()) setRevision((revision) => revision + 1);
   }
@@ -218,7 +221,8 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
     await save(() => clips.updateClip(clip.externalId, update), 'error updating clip: ');
   }
 
-  const needsPickUpAddress = storeConfiguration !== null && storeConfiguration.pickUpAddress === null;
+  const needsPickUpAddress =
+    storeConfiguration !== null && storeConfiguration.pickUpAddress === null;
 
   return (
     <View style={styles.page}>
@@ -271,7 +275,11 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
               <AppText size={fontSizes.body} weight={700}>
                 Featured Listings
               </AppText>
-              <Pressable onPress={() => void selectFeaturedListings()} accessibilityRole="link" hitSlop={8}>
+              <Pressable
+                onPress={() => void selectFeaturedListings()}
+                accessibilityRole="link"
+                hitSlop={8}
+              >
                 <AppText size={fontSizes.body} color={colors.accent}>
                   {texts.select}
                 </AppText>
@@ -285,11 +293,20 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
               <FeaturedListingsGrid listings={featuredListings} onRemove={removeFeaturedListing} />
             ) : null}
             <Divider />
-            <Pressable onPress={() => void chooseStatus()} style={styles.statusRow} accessibilityRole="button">
+            <Pressable
+              onPress={() => void chooseStatus()}
+              style={styles.statusRow}
+              accessibilityRole="button"
+            >
               <AppText size={fontSizes.body} style={styles.statusTitle}>
                 {texts.publish}
               </AppText>
-              <View style={[styles.dot, { backgroundColor: status === PostStatus.live ? LIVE_GREEN : colors.grey }]} />
+              <View
+                style={[
+                  styles.dot,
+                  { backgroundColor: status === PostStatus.live ? LIVE_GREEN : colors.grey },
+                ]}
+              />
               <AppText size={fontSizes.body} color={colors.secondaryText} style={styles.statusText}>
                 {status === PostStatus.live ? 'Live' : 'Archived'}
               </AppText>
@@ -300,7 +317,10 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
         </BlockingVeil>
         {needsPickUpAddress ? <PickUpAddressCard onSet={setPickUpAddress} /> : null}
       </View>
-      <GalleryAccessDialog isVisible={isGalleryDialogShown} onClose={() => setIsGalleryDialogShown(false)} />
+      <GalleryAccessDialog
+        isVisible={isGalleryDialogShown}
+        onClose={() => setIsGalleryDialogShown(false)}
+      />
     </View>
   );
 }
@@ -338,8 +358,18 @@ function VideoSection({ clip, thumbnail, showRequired, onAdd, onRemove }: VideoS
   } else if (thumbnail !== null) {
     box = (
       <View style={[styles.videoBox, styles.pickedVideo]}>
-        <Image source={{ uri: thumbnail.uri }} style={VIDEO_BOX} resizeMode="contain" testID="picked-video-still" />
-        <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove the video" style={styles.corner}>
+        <Image
+          source={{ uri: thumbnail.uri }}
+          style={VIDEO_BOX}
+          resizeMode="contain"
+          testID="picked-video-still"
+        />
+        <Pressable
+          onPress={onRemove}
+          accessibilityRole="button"
+          accessibilityLabel="Remove the video"
+          style={styles.corner}
+        >
           <MaterialIcon name="cancel" size={18} color="rgba(244, 67, 54, 0.5)" />
         </Pressable>
       </View>
@@ -381,9 +411,18 @@ function FeaturedListingsGrid({ listings, onRemove }: GridProps) {
       {listings.map((listing, index) => (
         <View
           key={`${listing.externalId}-${index}`}
-          style={[{ width: cell, height: cell }, index % 3 !== 2 ? styles.gridGap : null, styles.gridRowGap]}
+          style={[
+            { width: cell, height: cell },
+            index % 3 !== 2 ? styles.gridGap : null,
+            styles.gridRowGap,
+          ]}
         >
-          <UtilityNetworkImage url={listing.asset} width={cell} height={cell} accessibilityLabel={listing.title} />
+          <UtilityNetworkImage
+            url={listing.asset}
+            width={cell}
+            height={cell}
+            accessibilityLabel={listing.title}
+          />
           <Pressable
             onPress={() => onRemove(listing.externalId)}
             accessibilityRole="button"
@@ -398,7 +437,13 @@ function FeaturedListingsGrid({ listings, onRemove }: GridProps) {
   );
 }
 
-function StatusSheet({ status, onSelect }: { status: PostStatus; onSelect: (status: PostStatus) => void }) {
+function StatusSheet({
+  status,
+  onSelect,
+}: {
+  status: PostStatus;
+  onSelect: (status: PostStatus) => void;
+}) {
   return (
     <View style={styles.sheet}>
       {statusRows.map((row) => {
@@ -497,7 +542,12 @@ const styles = StyleSheet.create({
   statusText: { marginRight: 6 },
   end: { height: 50 },
   sheet: { height: 200, backgroundColor: colors.lightGrey, paddingTop: 20 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   sheetTexts: { flex: 1, marginLeft: 16 },
   cardVeil: {
     ...StyleSheet.absoluteFill,

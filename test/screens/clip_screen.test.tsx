@@ -33,7 +33,8 @@ async function openClipScreen(): Promise<void> {
 }
 
 const player = () => fakeVideoPlayers.created[0];
-const debugLines = () => (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
+const debugLines = () =>
+  (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');
@@ -69,16 +70,21 @@ describe('ClipScreen', () => {
   test.each([
     ['an unknown clip', { status: 404, json: { errors: {} } }],
     ['no connection', 'network-error' as const],
-  ])('%s shows the unavailable notice for good; the back arrow still works', async (_name, reply) => {
-    backend.on('GET', `/clips/${CLIP_ID}`, reply);
-    await openClipScreen();
-    expect(screen.getByText('Sorry, this clip is unavailable')).toBeTruthy();
-    expect(screen.getByText('It might have been archived, deleted, \nor it never existed.')).toBeTruthy();
-    expect(fakeVideoPlayers.created).toHaveLength(0);
-    fireEvent.press(screen.getByLabelText('Back'));
-    await settle();
-    expect(stackDepth()).toBe(1);
-  });
+  ])(
+    '%s shows the unavailable notice for good; the back arrow still works',
+    async (_name, reply) => {
+      backend.on('GET', `/clips/${CLIP_ID}`, reply);
+      await openClipScreen();
+      expect(screen.getByText('Sorry, this clip is unavailable')).toBeTruthy();
+      expect(
+        screen.getByText('It might have been archived, deleted, \nor it never existed.'),
+      ).toBeTruthy();
+      expect(fakeVideoPlayers.created).toHaveLength(0);
+      fireEvent.press(screen.getByLabelText('Back'));
+      await settle();
+      expect(stackDepth()).toBe(1);
+    },
+  );
 
   test('a video that cannot load leaves the skeleton', async () => {
     answerClip();
@@ -106,7 +112,9 @@ describe('ClipScreen', () => {
     fireEvent.press(screen.getByLabelText('Like'));
     expect(screen.getByLabelText('Unlike')).toBeTruthy();
     await settle();
-    expect(fakeAnalytics.eventsNamed('like_clip')).toEqual([{ id: CLIP_ID, source: 'clip_screen' }]);
+    expect(fakeAnalytics.eventsNamed('like_clip')).toEqual([
+      { id: CLIP_ID, source: 'clip_screen' },
+    ]);
     fireEvent.press(screen.getByLabelText('Unlike'));
     expect(screen.getByLabelText('Like')).toBeTruthy();
 

@@ -90,7 +90,11 @@ describe('ClipsFeedScreen', () => {
     answerFeed({ 0: clipsFrom(0, 5) });
     await showFeed();
 
-    expect(fakeVideoPlayers.created.map((p) => p.uri)).toEqual([videoOf(0), videoOf(1), videoOf(2)]);
+    expect(fakeVideoPlayers.created.map((p) => p.uri)).toEqual([
+      videoOf(0),
+      videoOf(1),
+      videoOf(2),
+    ]);
     expect(fakeVideoPlayers.created.every((p) => p.state.isPrepared && p.isLooping)).toBe(true);
     expect(playing()).toEqual([videoOf(0)]);
     expect(page(0).getByText('Clip 0')).toBeTruthy();
@@ -204,7 +208,12 @@ describe('ClipsFeedScreen', () => {
   });
 
   test('keeps at most five live players while the user scrolls through 30 clips, and makes them again on the way back', async () => {
-    answerFeed({ 0: clipsFrom(0, 10), 1: clipsFrom(10, 10), 2: clipsFrom(20, 10), 3: clipsFrom(30, 10) });
+    answerFeed({
+      0: clipsFrom(0, 10),
+      1: clipsFrom(10, 10),
+      2: clipsFrom(20, 10),
+      3: clipsFrom(30, 10),
+    });
     await showFeed();
     let mostLive = 0;
     for (let n = 1; n <= 30; n++) {
@@ -212,7 +221,9 @@ describe('ClipsFeedScreen', () => {
       mostLive = Math.max(mostLive, fakeVideoPlayers.live.length);
     }
     expect(mostLive).toBeLessThanOrEqual(5);
-    expect(fakeVideoPlayers.live.map((p) => p.uri).sort()).toEqual([28, 29, 30, 31, 32].map(videoOf).sort());
+    expect(fakeVideoPlayers.live.map((p) => p.uri).sort()).toEqual(
+      [28, 29, 30, 31, 32].map(videoOf).sort(),
+    );
     expect(playing()).toEqual([videoOf(30)]);
 
     await scrollTo(29);
@@ -306,7 +317,9 @@ describe('ClipsFeedScreen', () => {
     await settle();
     expect(backend.requestsTo('POST', '/clips/clp_0/like')).toHaveLength(1);
     // Logged once the request has returned, whatever it answered.
-    expect(fakeAnalytics.eventsNamed('like_clip')).toEqual([{ id: 'clp_0', source: 'clips_feed_screen' }]);
+    expect(fakeAnalytics.eventsNamed('like_clip')).toEqual([
+      { id: 'clp_0', source: 'clips_feed_screen' },
+    ]);
     expect(page(0).getByLabelText('Unlike')).toBeTruthy();
 
     fireEvent.press(page(0).getByLabelText('Unlike'));

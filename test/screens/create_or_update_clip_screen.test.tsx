@@ -27,7 +27,9 @@ const clipWith = (overrides: Record<string, unknown> = {}) => Clip.fromJson(clip
 const editedClip = () =>
   clipWith({
     title: 'Old title',
-    listings: ['lst_A', 'lst_B'].map((id) => listingPreviewJson({ external_id: id, title: `Listing ${id}` })),
+    listings: ['lst_A', 'lst_B'].map((id) =>
+      listingPreviewJson({ external_id: id, title: `Listing ${id}` }),
+    ),
   });
 
 async function settle(): Promise<void> {
@@ -36,7 +38,10 @@ async function settle(): Promise<void> {
   });
 }
 
-const withPickUpAddress: Reply = { status: 200, json: { store_configuration: storeConfigurationJson() } };
+const withPickUpAddress: Reply = {
+  status: 200,
+  json: { store_configuration: storeConfigurationJson() },
+};
 const withoutPickUpAddress: Reply = {
   status: 200,
   json: { store_configuration: storeConfigurationJson({ pick_up_address: null }) },
@@ -46,7 +51,9 @@ const withoutPickUpAddress: Reply = {
 async function openEditor(clip: Clip | null = null): Promise<void> {
   renderScreen(<Text>Home</Text>);
   act(() => {
-    void (clip === null ? navigations.navigateToCreateClipScreen() : navigations.navigateToEditClipScreen(clip));
+    void (clip === null
+      ? navigations.navigateToCreateClipScreen()
+      : navigations.navigateToEditClipScreen(clip));
   });
   await settle();
 }
@@ -90,19 +97,43 @@ describe('computeClipUpdate', () => {
     ['only the title', 'New title', PostStatus.live, [a, b], ['New title', null, [], []], true],
     ['a title of blanks, as typed', '  ', PostStatus.live, [a, b], ['  ', null, [], []], true],
     ['only the status', 'Old title', PostStatus.archived, [a, b], [null, 'archived', [], []], true],
-    ['A and B become B and C', 'Old title', PostStatus.live, [b, c], [null, null, ['lst_C'], ['lst_A']], true],
-    ['the same listings in another order', 'Old title', PostStatus.live, [b, a], [null, null, [], []], false],
-    ['a listing added twice goes once', 'Old title', PostStatus.live, [a, b, c, c], [null, null, ['lst_C'], []], true],
-  ])('%s', (_name, title, status, listings, [sentTitle, sentStatus, toAdd, toRemove], hasChanges) => {
-    const update = computeClipUpdate(clip, title, status, listings);
-    expect(update.toJsonMap()).toEqual({
-      title: sentTitle,
-      status: sentStatus,
-      listing_ids_to_add: toAdd,
-      listing_ids_to_remove: toRemove,
-    });
-    expect(update.hasChanges).toBe(hasChanges);
-  });
+    [
+      'A and B become B and C',
+      'Old title',
+      PostStatus.live,
+      [b, c],
+      [null, null, ['lst_C'], ['lst_A']],
+      true,
+    ],
+    [
+      'the same listings in another order',
+      'Old title',
+      PostStatus.live,
+      [b, a],
+      [null, null, [], []],
+      false,
+    ],
+    [
+      'a listing added twice goes once',
+      'Old title',
+      PostStatus.live,
+      [a, b, c, c],
+      [null, null, ['lst_C'], []],
+      true,
+    ],
+  ])(
+    '%s',
+    (_name, title, status, listings, [sentTitle, sentStatus, toAdd, toRemove], hasChanges) => {
+      const update = computeClipUpdate(clip, title, status, listings);
+      expect(update.toJsonMap()).toEqual({
+        title: sentTitle,
+        status: sentStatus,
+        listing_ids_to_add: toAdd,
+        listing_ids_to_remove: toRemove,
+      });
+      expect(update.hasChanges).toBe(hasChanges);
+    },
+  );
 });
 
 describe('CreateOrUpdateClipScreen, create mode', () => {
@@ -122,7 +153,9 @@ describe('CreateOrUpdateClipScreen, create mode', () => {
     fireEvent.press(screen.getByLabelText('Add a video'));
     await settle();
     expect(screen.getByTestId('picked-video-still')).toBeTruthy();
-    expect(fakeVideoThumbnails.requests).toEqual([{ videoUri: 'file:///gallery/clip.mp4', quality: 0.25 }]);
+    expect(fakeVideoThumbnails.requests).toEqual([
+      { videoUri: 'file:///gallery/clip.mp4', quality: 0.25 },
+    ]);
     fireEvent.changeText(screen.getByLabelText('Title'), 'Three ways');
     fireEvent.press(screen.getByText('select'));
     await settle();
@@ -148,7 +181,9 @@ describe('CreateOrUpdateClipScreen, create mode', () => {
     ]);
 
     backend.on('GET', '/clips/clp_new', clipScreenAnswer('clp_new'));
-    await act(async () => creation.release({ status: 201, json: { clip: clipJson({ external_id: 'clp_new' }) } }));
+    await act(async () =>
+      creation.release({ status: 201, json: { clip: clipJson({ external_id: 'clp_new' }) } }),
+    );
     await settle();
     expect(stackRouteNames()).toEqual(['/', 'page']);
     expect(screen.queryByText('Add Clip')).toBeNull();
@@ -257,7 +292,10 @@ describe('CreateOrUpdateClipScreen, update mode', () => {
   test('sends only what changed and shows the clip of the answer; the clip itself stays as loaded', async () => {
     const clip = editedClip();
     pickerAdding(['lst_C']);
-    backend.on('PATCH', '/clips/clp_0aZ3', { status: 201, json: { clip: clipJson({ external_id: 'clp_0aZ3' }) } });
+    backend.on('PATCH', '/clips/clp_0aZ3', {
+      status: 201,
+      json: { clip: clipJson({ external_id: 'clp_0aZ3' }) },
+    });
     backend.on('GET', '/clips/clp_0aZ3', clipScreenAnswer('clp_0aZ3'));
     await openEditor(clip);
 
@@ -276,7 +314,12 @@ describe('CreateOrUpdateClipScreen, update mode', () => {
     tapSubmit('Save');
     await settle();
     expect(backend.requestsTo('PATCH', '/clips/clp_0aZ3').map((r) => r.body)).toEqual([
-      { title: 'New title', status: null, listing_ids_to_add: ['lst_C'], listing_ids_to_remove: ['lst_A'] },
+      {
+        title: 'New title',
+        status: null,
+        listing_ids_to_add: ['lst_C'],
+        listing_ids_to_remove: ['lst_A'],
+      },
     ]);
     expect(clip.listings.map((l) => l.externalId)).toEqual(['lst_A', 'lst_B']);
     expect(screen.queryByText('Edit Clip')).toBeNull();
@@ -298,28 +341,35 @@ describe('the pick-up address gate', () => {
   test.each([
     ['create', null],
     ['update', editedClip()],
-  ])('in %s mode a store without a pick-up address covers the form until the user sets one', async (_mode, clip) => {
-    backend.on('GET', '/stores/usr_me/config', withoutPickUpAddress, 1);
-    let closeSettings: () => void = () => {};
-    const openSettings = jest
-      .spyOn(navigations, 'navigateToStoreSettingsScreen')
-      .mockImplementation(() => new Promise((resolve) => (closeSettings = () => resolve(undefined))));
-    await openEditor(clip);
+  ])(
+    'in %s mode a store without a pick-up address covers the form until the user sets one',
+    async (_mode, clip) => {
+      backend.on('GET', '/stores/usr_me/config', withoutPickUpAddress, 1);
+      let closeSettings: () => void = () => {};
+      const openSettings = jest
+        .spyOn(navigations, 'navigateToStoreSettingsScreen')
+        .mockImplementation(
+          () => new Promise((resolve) => (closeSettings = () => resolve(undefined))),
+        );
+      await openEditor(clip);
 
-    expect(screen.getByText("You haven't set your pick-up address")).toBeTruthy();
-    expect(
-      screen.getByText('This is the address that we will pick up your items from when they get sold'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByText('Set your pick-up address'));
-    fireEvent.press(screen.getByText('Set your pick-up address'));
-    expect(openSettings).toHaveBeenCalledTimes(1);
-    expect(openSettings).toHaveBeenCalledWith({ openPickUpAddressPickerOnStart: true });
+      expect(screen.getByText("You haven't set your pick-up address")).toBeTruthy();
+      expect(
+        screen.getByText(
+          'This is the address that we will pick up your items from when they get sold',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('Set your pick-up address'));
+      fireEvent.press(screen.getByText('Set your pick-up address'));
+      expect(openSettings).toHaveBeenCalledTimes(1);
+      expect(openSettings).toHaveBeenCalledWith({ openPickUpAddressPickerOnStart: true });
 
-    await act(async () => closeSettings());
-    await settle();
-    expect(backend.requestsTo('GET', '/stores/usr_me/config')).toHaveLength(2);
-    expect(screen.queryByText("You haven't set your pick-up address")).toBeNull();
-  });
+      await act(async () => closeSettings());
+      await settle();
+      expect(backend.requestsTo('GET', '/stores/usr_me/config')).toHaveLength(2);
+      expect(screen.queryByText("You haven't set your pick-up address")).toBeNull();
+    },
+  );
 
   test('no card while the configuration has not come, or when it failed', async () => {
     backend.on('GET', '/stores/usr_me/config', { status: 500, json: { errors: {} } }, 1);

@@ -3,30 +3,10 @@
 import { Clip } from '../../models/clip/clip';
 import { SellerSnippet } from '../../models/seller/seller_snippet';
 
-export function withLiked(clip: Clip, isLiked: boolean): Clip {
-  return new Clip(
-    clip.externalId,
-    clip.status,
-    clip.title,
-    clip.video,
-    clip.preview,
-    clip.seller,
-    clip.listings,
-    isLiked,
-  );
-}
-
-export function withSellerFollowed(clip: Clip): Clip {
-  const s = clip.seller;
-  const seller = new SellerSnippet(
-    s.externalId,
-    s.username,
-    s.name,
-    s.avatar,
-    true,
-    s.isVerified,
-    s.isNotForProfit,
-  );
+function copyOf(
+  clip: Clip,
+  { isLiked = clip.isLiked, seller = clip.seller }: Partial<Pick<Clip, 'isLiked' | 'seller'>>,
+): Clip {
   return new Clip(
     clip.externalId,
     clip.status,
@@ -35,8 +15,27 @@ export function withSellerFollowed(clip: Clip): Clip {
     clip.preview,
     seller,
     clip.listings,
-    clip.isLiked,
+    isLiked,
   );
+}
+
+export function withLiked(clip: Clip, isLiked: boolean): Clip {
+  return copyOf(clip, { isLiked });
+}
+
+export function withSellerFollowed(clip: Clip): Clip {
+  const s = clip.seller;
+  return copyOf(clip, {
+    seller: new SellerSnippet(
+      s.externalId,
+      s.username,
+      s.name,
+      s.avatar,
+      true,
+      s.isVerified,
+      s.isNotForProfit,
+    ),
+  });
 }
 
 /** The link that opens a clip in the app or on the web. */

@@ -103,7 +103,10 @@ export function ClipPlayer({
     if (wasPlaying && !isCoveredNow.current && !prepared.isReleased) prepared.play();
   }
 
-  const box = videoBoxSize(state.videoSize, pageSize ?? { width: window.width, height: window.height });
+  const box = videoBoxSize(
+    state.videoSize,
+    pageSize ?? { width: window.width, height: window.height },
+  );
   return (
     <View style={styles.page} onLayout={(event: LayoutChangeEvent) => setPageSize(sizeOf(event))}>
       <Pressable
@@ -116,7 +119,11 @@ export function ClipPlayer({
       </Pressable>
       {state.isPlaying ? null : (
         <View style={styles.veil} onStartShouldSetResponder={() => true} testID="pause-veil">
-          <Pressable onPress={() => prepared.play()} accessibilityRole="button" accessibilityLabel="Play">
+          <Pressable
+            onPress={() => prepared.play()}
+            accessibilityRole="button"
+            accessibilityLabel="Play"
+          >
             <MaterialIcon name="play-arrow" size={150} color="rgba(255, 255, 255, 0.54)" />
           </Pressable>
         </View>
@@ -168,7 +175,12 @@ type SellerAndTitleProps = {
   onOpenSeller: () => Promise<unknown>;
 };
 
-function SellerAndTitle({ clip, showFollowButton, onFollowSeller, onOpenSeller }: SellerAndTitleProps) {
+function SellerAndTitle({
+  clip,
+  showFollowButton,
+  onFollowSeller,
+  onOpenSeller,
+}: SellerAndTitleProps) {
   const texts = useAppLocalizations();
   const { seller } = clip;
   return (
@@ -238,7 +250,11 @@ function FoldedTitle({ title }: { title: string }) {
         {title}
       </AppText>
       {lineCount !== null && lineCount > 1 ? (
-        <Pressable onPress={() => setIsUnfolded(!isUnfolded)} accessibilityRole="button" hitSlop={6}>
+        <Pressable
+          onPress={() => setIsUnfolded(!isUnfolded)}
+          accessibilityRole="button"
+          hitSlop={6}
+        >
           <AppText size={fontSizes.body} color={colors.grey}>
             {isUnfolded ? texts.showLess : texts.showAll}
           </AppText>
@@ -277,7 +293,11 @@ function LikeButton({ isLiked, onLike, onUnlike }: LikeButtonProps) {
   useEffect(() => {
     if (burstCount === 0) return;
     const burst = Animated.sequence([
-      Animated.timing(scale, { toValue: 1.35, duration: LIKE_BURST_MS * 0.3, useNativeDriver: true }),
+      Animated.timing(scale, {
+        toValue: 1.35,
+        duration: LIKE_BURST_MS * 0.3,
+        useNativeDriver: true,
+      }),
       Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver: true }),
     ]);
     burst.start();

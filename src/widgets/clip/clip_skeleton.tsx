@@ -19,8 +19,18 @@ export function ClipSkeleton() {
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, { toValue: 0.8, duration: HALF_CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-        Animated.timing(glow, { toValue: 0.35, duration: HALF_CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+        Animated.timing(glow, {
+          toValue: 0.8,
+          duration: HALF_CYCLE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
+        Animated.timing(glow, {
+          toValue: 0.35,
+          duration: HALF_CYCLE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
       ]),
     );
     pulse.start();
@@ -69,5 +79,11 @@ const styles = StyleSheet.create({
   shortBar: { width: 90, marginLeft: 10 },
   longBar: { width: '80%', marginTop: 7 },
   actions: { width: 50, alignItems: 'center' },
-  action: { width: 35, height: 35, borderRadius: 6, marginTop: 17, backgroundColor: colors.shimmerBase },
+  action: {
+    width: 35,
+    height: 35,
+    borderRadius: 6,
+    marginTop: 17,
+    backgroundColor: colors.shimmerBase,
+  },
 });

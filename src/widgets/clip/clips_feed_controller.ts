@@ -176,7 +176,9 @@ export class ClipsFeedController {
     const clip = this.clips[index];
     if (!clip) return;
     this.replaceClip(index, withLiked(clip, false));
-    clips.unlikeClip(clip.externalId).catch((error: unknown) => debugLog('error unliking clip: ', error));
+    clips
+      .unlikeClip(clip.externalId)
+      .catch((error: unknown) => debugLog('error unliking clip: ', error));
   }
 
   /** Marks the seller followed on every clip of theirs in the feed. */
@@ -205,7 +207,9 @@ export class ClipsFeedController {
     }
     this.removed.add(index);
     this.publish();
-    clips.deleteClip(clip.externalId).catch((error: unknown) => debugLog('error deleting clip: ', error));
+    clips
+      .deleteClip(clip.externalId)
+      .catch((error: unknown) => debugLog('error deleting clip: ', error));
   }
 
   private async fetchClips(page: number): Promise<void> {

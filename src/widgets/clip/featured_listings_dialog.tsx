@@ -65,7 +65,12 @@ function FeaturedListingsDialog({ listings, sourceScreenName }: Props) {
       />
       <View style={styles.card} accessibilityViewIsModal>
         <View style={styles.topBar} />
-        <AppText size={fontSizes.body} color={colors.secondaryText} align="center" style={styles.title}>
+        <AppText
+          size={fontSizes.body}
+          color={colors.secondaryText}
+          align="center"
+          style={styles.title}
+        >
           Featured Listings
         </AppText>
         <View style={{ width: pageWidth, height: itemWidth + 90 }}>
@@ -111,7 +116,11 @@ function FeaturedListingPage({ listing, itemWidth, pageWidth, sourceScreenName }
   return (
     <View style={[styles.page, { width: pageWidth }]}>
       <View style={{ width: itemWidth }}>
-        <Tappable onPress={openListing} accessibilityRole="imagebutton" accessibilityLabel={listing.title}>
+        <Tappable
+          onPress={openListing}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={listing.title}
+        >
           <View style={[styles.picture, { width: itemWidth, height: itemWidth }]}>
             <UtilityNetworkImage url={listing.asset} width={itemWidth} height={itemWidth} />
           </View>

@@ -1,11 +1,7 @@
 import { createElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type {
-  VideoPlayer,
-  VideoPlayerState,
-  VideoSize,
-} from '../../../src/platform/video_player';
+import type { VideoPlayer, VideoPlayerState, VideoSize } from '../../../src/platform/video_player';
 
 export class VideoReleasedError extends Error {
   constructor() {
@@ -174,7 +170,17 @@ export const videoPlayers = {
   },
 };
 
-export function VideoSurface({ player, style }: { player: VideoPlayer; style?: StyleProp<ViewStyle> }) {
+export function VideoSurface({
+  player,
+  style,
+}: {
+  player: VideoPlayer;
+  style?: StyleProp<ViewStyle>;
+}) {
   const id = player instanceof FakeVideoPlayer ? player.id : 0;
-  return createElement(View, { testID: 'video-surface', accessibilityHint: `player #${id}`, style });
+  return createElement(View, {
+    testID: 'video-surface',
+    accessibilityHint: `player #${id}`,
+    style,
+  });
 }

@@ -35,11 +35,17 @@ async function preparedPlayer(isPlaying = true): Promise<FakeVideoPlayer> {
 
 function showPlayer(clip: Clip, player: FakeVideoPlayer | null) {
   return renderScreen(
-    <ClipPlayer clip={clip} videoController={player} sourceScreenName="clip_screen" {...callbacks} />,
+    <ClipPlayer
+      clip={clip}
+      videoController={player}
+      sourceScreenName="clip_screen"
+      {...callbacks}
+    />,
   );
 }
 
-const someonesClip = (overrides: Record<string, unknown> = {}) => Clip.fromJson(clipJson(overrides));
+const someonesClip = (overrides: Record<string, unknown> = {}) =>
+  Clip.fromJson(clipJson(overrides));
 const ownClip = () => someonesClip({ seller: sellerSnippetJson({ external_id: 'usr_me' }) });
 
 beforeEach(() => setCurrentUserExternalId('usr_me'));
@@ -47,9 +53,17 @@ beforeEach(() => setCurrentUserExternalId('usr_me'));
 describe('videoBoxSize', () => {
   const page = { width: 400, height: 800 };
   test.each([
-    ['a portrait video fills the height', { width: 1080, height: 1920 }, { width: 450, height: 800 }],
+    [
+      'a portrait video fills the height',
+      { width: 1080, height: 1920 },
+      { width: 450, height: 800 },
+    ],
     ['a square video fills the width', { width: 1000, height: 1000 }, { width: 400, height: 400 }],
-    ['a ratio of exactly 0.8 fills the height', { width: 800, height: 1000 }, { width: 640, height: 800 }],
+    [
+      'a ratio of exactly 0.8 fills the height',
+      { width: 800, height: 1000 },
+      { width: 640, height: 800 },
+    ],
     ['a wide video fills the width', { width: 1920, height: 1080 }, { width: 400, height: 225 }],
     ['an unknown size fills the page', null, page],
   ])('%s', (_name, video, box) => {
@@ -68,7 +82,12 @@ describe('ClipPlayer', () => {
     fakeVideoPlayers.holdsPreparation = true;
     const prepared = player.prepare(clip.video);
     view.rerender(
-      <ClipPlayer clip={clip} videoController={player} sourceScreenName="clip_screen" {...callbacks} />,
+      <ClipPlayer
+        clip={clip}
+        videoController={player}
+        sourceScreenName="clip_screen"
+        {...callbacks}
+      />,
     );
     expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
     await act(async () => {
@@ -110,7 +129,10 @@ describe('ClipPlayer', () => {
   });
 
   test('shows the default avatar for a seller without one', async () => {
-    showPlayer(someonesClip({ seller: sellerSnippetJson({ avatar: null }) }), await preparedPlayer());
+    showPlayer(
+      someonesClip({ seller: sellerSnippetJson({ avatar: null }) }),
+      await preparedPlayer(),
+    );
     expect(screen.getByTestId('default-avatar')).toBeTruthy();
   });
 
@@ -120,7 +142,12 @@ describe('ClipPlayer', () => {
     fireEvent.press(screen.getByLabelText('Like'));
     expect(callbacks.onLike).toHaveBeenCalledTimes(1);
     view.rerender(
-      <ClipPlayer clip={someonesClip({ is_liked: true })} videoController={player} sourceScreenName="clip_screen" {...callbacks} />,
+      <ClipPlayer
+        clip={someonesClip({ is_liked: true })}
+        videoController={player}
+        sourceScreenName="clip_screen"
+        {...callbacks}
+      />,
     );
     fireEvent.press(screen.getByLabelText('Unlike'));
     expect(callbacks.onUnlike).toHaveBeenCalledTimes(1);
@@ -147,7 +174,12 @@ describe('ClipPlayer', () => {
 
   test.each([
     ['own', ownClip, ['Copy link', 'Edit', 'Delete', 'Cancel'], ['Report']],
-    ['somebody else’s', () => someonesClip(), ['Copy link', 'Report', 'Cancel'], ['Edit', 'Delete']],
+    [
+      'somebody else’s',
+      () => someonesClip(),
+      ['Copy link', 'Report', 'Cancel'],
+      ['Edit', 'Delete'],
+    ],
   ])('the menu of %s clip', async (_name, makeClip, shown, absent) => {
     showPlayer(makeClip(), await preparedPlayer());
     fireEvent.press(screen.getByLabelText('More'));
@@ -158,26 +190,29 @@ describe('ClipPlayer', () => {
   test.each([
     ['playing', true],
     ['paused', false],
-  ])('the menu and the featured listings leave a %s clip as they found it', async (_name, wasPlaying) => {
-    const player = await preparedPlayer(wasPlaying);
-    showPlayer(someonesClip(), player);
+  ])(
+    'the menu and the featured listings leave a %s clip as they found it',
+    async (_name, wasPlaying) => {
+      const player = await preparedPlayer(wasPlaying);
+      showPlayer(someonesClip(), player);
 
-    fireEvent.press(screen.getByLabelText('More'));
-    await screen.findByText('Copy link');
-    expect(player.isPlaying).toBe(false);
-    fireEvent.press(screen.getByText('Cancel'));
-    await settle();
-    expect(stackDepth()).toBe(1);
-    expect(player.isPlaying).toBe(wasPlaying);
+      fireEvent.press(screen.getByLabelText('More'));
+      await screen.findByText('Copy link');
+      expect(player.isPlaying).toBe(false);
+      fireEvent.press(screen.getByText('Cancel'));
+      await settle();
+      expect(stackDepth()).toBe(1);
+      expect(player.isPlaying).toBe(wasPlaying);
 
-    fireEvent.press(screen.getByLabelText('Featured listings'));
-    await screen.findByText('Featured Listings');
-    expect(player.isPlaying).toBe(false);
-    fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
-    await settle();
-    expect(stackDepth()).toBe(1);
-    expect(player.isPlaying).toBe(wasPlaying);
-  });
+      fireEvent.press(screen.getByLabelText('Featured listings'));
+      await screen.findByText('Featured Listings');
+      expect(player.isPlaying).toBe(false);
+      fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+      await settle();
+      expect(stackDepth()).toBe(1);
+      expect(player.isPlaying).toBe(wasPlaying);
+    },
+  );
 
   test('copy link puts the clip’s link on the clipboard and closes the menu', async () => {
     showPlayer(someonesClip(), await preparedPlayer());
@@ -228,7 +263,11 @@ describe('ClipPlayer', () => {
 
   test('the featured listings: one page each with its price or "Sold out", dots only for more than one', async () => {
     const listings = [
-      listingPreviewJson({ external_id: 'lst_a', title: 'Linen dress', selling_price_millis: 1250000 }),
+      listingPreviewJson({
+        external_id: 'lst_a',
+        title: 'Linen dress',
+        selling_price_millis: 1250000,
+      }),
       listingPreviewJson({ external_id: 'lst_b', title: 'Denim jacket', is_available: false }),
     ];
     const view = showPlayer(someonesClip({ listings }), await preparedPlayer());
