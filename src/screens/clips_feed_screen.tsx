@@ -23,7 +23,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Clip } from '../models/clip/clip';
 import type { VideoPlayer } from '../platform/video_player';
-import { currentTabIndex, subscribeToCurrentTabIndex } from '../states/session_state';
 import * as navigations from '../utilities/navigations';
 import { ClipPlayer } from '../widgets/clip/clip_player';
 import { ClipSkeleton } from '../widgets/clip/clip_skeleton';
@@ -37,7 +36,6 @@ import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button'
 import { openGeneralSearch } from '../widgets/search/general_search';
 
 const WHITE_LOGO = require('../../assets/logos/brenqo_full_logo_white.png') as number;
-const CLIPS_TAB = 1;
 
 type FeedActions = {
   like: (index: number) => void;
@@ -51,9 +49,8 @@ type FeedActions = {
  * visible plays; when the feed runs out it starts again from its first page.
  */
 export function ClipsFeedScreen() {
-  const [controller] = useState(() => new ClipsFeedController(currentTabIndex === CLIPS_TAB));
+  const [controller] = useState(() => new ClipsFeedController());
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const tabIndex = useSyncExternalStore(subscribeToCurrentTabIndex, () => currentTabIndex);
   const isCovered = useIsCoveredByPage();
   const window = useWindowDimensions();
   const [pageHeight, setPageHeight] = useState(window.height);
@@ -64,8 +61,7 @@ export function ClipsFeedScreen() {
     return () => controller.dispose();
   }, [controller]);
 
-  const isShown = tabIndex === CLIPS_TAB && !isCovered;
-  useEffect(() => controller.setShown(isShown), [controller, isShown]);
+  useEffect(() => controller.setCovered(isCovered), [controller, isCovered]);
 
   // A refresh brought new clips: the pager starts again at its first page.
   useEffect(() => {

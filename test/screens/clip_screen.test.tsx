@@ -57,7 +57,7 @@ describe('ClipScreen', () => {
     await settle();
     // Still the skeleton while the video loads.
     expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
-    fakeVideoPlayers.finishPreparation();
+    act(() => fakeVideoPlayers.finishPreparation());
     await settle();
 
     expect(screen.getByText('Three ways to style the linen dress')).toBeTruthy();

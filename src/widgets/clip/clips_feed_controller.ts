@@ -6,11 +6,13 @@ import { videoPlayers, type VideoPlayer } from '../../platform/video_player';
 import * as clips from '../../providers/clips';
 import * as explores from '../../providers/explores';
 import * as users from '../../providers/users';
+import { currentTabIndex, subscribeToCurrentTabIndex } from '../../states/session_state';
 import { Analytics } from '../../utilities/analytics';
 import { debugLog } from '../../utilities/debug_log';
 import { withLiked, withSellerFollowed } from './clip_changes';
 
 export const CLIPS_FEED_SCREEN_NAME = 'clips_feed_screen';
+const CLIPS_TAB = 1;
 
 /**
  * How far from the visible page a player may live. The current clip and the next two are prepared;
@@ -51,19 +53,24 @@ export class ClipsFeedController {
   private listGeneration = 0;
   private isDisposed = false;
 
-  // What the screen reports: the pager's position and whether the feed can be seen at all.
+  // What the screen reports: the pager's position and whether a page covers the feed.
   private scrollOffset = 0;
   private pageHeight = 0;
-  private isShown: boolean;
+  private isCovered = false;
+  private unsubscribeFromTabs: (() => void) | null = null;
   /** The visible share last reported for each page that was seen. */
   private readonly reportedShares = new Map<number, number>();
 
   private readonly listeners = new Set<() => void>();
   private snapshot: ClipsFeedSnapshot;
 
-  constructor(isShown: boolean) {
-    this.isShown = isShown;
+  constructor() {
     this.snapshot = this.makeSnapshot();
+  }
+
+  /** The Clips tab is selected (read afresh after every wait) and no page covers the feed. */
+  private get isShown(): boolean {
+    return currentTabIndex === CLIPS_TAB && !this.isCovered;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -78,12 +85,16 @@ export class ClipsFeedController {
   /** The first load; run again after `dispose` (a remount) it starts afresh. */
   start(): void {
     this.isDisposed = false;
+    // Leaving the Clips tab hides the feed's pages; coming back shows them again.
+    this.unsubscribeFromTabs = subscribeToCurrentTabIndex(() => this.updateVisibility());
     void this.fetchClips(0);
   }
 
   /** Releases every player; answers still under way are dropped. */
   dispose(): void {
     this.isDisposed = true;
+    this.unsubscribeFromTabs?.();
+    this.unsubscribeFromTabs = null;
     this.listGeneration += 1;
     this.releaseAllPlayers();
     this.clips = [];
@@ -97,9 +108,9 @@ export class ClipsFeedController {
     this.reportedShares.clear();
   }
 
-  /** The Clips tab is selected and no page covers the feed. */
-  setShown(isShown: boolean): void {
-    this.isShown = isShown;
+  /** A full page has been pushed over the feed, or the last one has gone. */
+  setCovered(isCovered: boolean): void {
+    this.isCovered = isCovered;
     this.updateVisibility();
   }
 
