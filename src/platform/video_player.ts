@@ -48,6 +48,7 @@ export class VideoReleasedError extends Error {
 const UNPREPARED: VideoPlayerState = { isPrepared: false, isPlaying: false, videoSize: null };
 
 type Subscription = { remove(): void };
+type StatusWaiter = (status: VideoPlayerStatus | 'released') => void;
 
 class ExpoBackedPlayer implements VideoPlayer {
   // Created without a source: a player made with one starts buffering at once, and a feed makes
@@ -57,7 +58,7 @@ class ExpoBackedPlayer implements VideoPlayer {
   isReleased = false;
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: Subscription[];
-  private readonly statusWaiters = new Set<(status: VideoPlayerStatus | 'released') => void>();
+  private readonly statusWaiters = new Set<StatusWaiter>();
 
   constructor() {
     this.subscriptions = [
@@ -74,25 +75,27 @@ class ExpoBackedPlayer implements VideoPlayer {
 
   async prepare(uri: string): Promise<void> {
     if (this.isReleased) throw new VideoReleasedError();
+    let waiter: StatusWaiter = () => {};
     const settled = new Promise<void>((resolve, reject) => {
-      const waiter = (status: VideoPlayerStatus | 'released') => {
+      waiter = (status) => {
         if (status === 'readyToPlay') resolve();
         else if (status === 'error') reject(new Error(`cannot load the video ${uri}`));
         else if (status === 'released') reject(new VideoReleasedError());
-        else return;
-        this.statusWaiters.delete(waiter);
       };
-      this.statusWaiters.add(waiter);
     });
+    // Awaited below unless the answer is known earlier; it must never reject unhandled.
+    settled.catch(() => {});
     // The waiter is in place first: a cached video can be ready before replaceAsync returns.
-    await this.native.replaceAsync({ uri });
-    if (this.isReleased) throw new VideoReleasedError();
-    if (this.native.status === 'readyToPlay') {
+    this.statusWaiters.add(waiter);
+    try {
+      await this.native.replaceAsync({ uri });
+      if (this.isReleased) throw new VideoReleasedError();
+      if (this.native.status === 'error') throw new Error(`cannot load the video ${uri}`);
+      if (this.native.status !== 'readyToPlay') await settled;
       this.update({ isPrepared: true, videoSize: this.readSize() });
-      return;
+    } finally {
+      this.statusWaiters.delete(waiter);
     }
-    if (this.native.status === 'error') throw new Error(`cannot load the video ${uri}`);
-    await settled;
   }
 
   play(): void {
