@@ -183,7 +183,7 @@ export function ConnectWithContactsScreen() {
         return (
           <ContactRow
             contact={item.contact}
-            onInvite={() => void invite(item.index, item.contact)}
+            onInvite={() => invite(item.index, item.contact)}
           />
         );
     }
@@ -202,7 +202,7 @@ export function ConnectWithContactsScreen() {
             <MenuRow
               label="Share Brenqo with your friends"
               leading={<MaterialIcon name="share" size={22} />}
-              onPress={() => void shareSheet.shareText(INVITATION_TEXT)}
+              onPress={() => shareSheet.shareText(INVITATION_TEXT)}
             />
           </View>
         }
@@ -237,13 +237,19 @@ function RefusalCard() {
       <AppButton
         label="Settings"
         variant="text"
-        onPress={() => void permissions.openAppSettings()}
+        onPress={() => permissions.openAppSettings()}
       />
     </View>
   );
 }
 
-function ContactRow({ contact, onInvite }: { contact: UserContact; onInvite: () => void }) {
+function ContactRow({
+  contact,
+  onInvite,
+}: {
+  contact: UserContact;
+  onInvite: () => Promise<void>;
+}) {
   return (
     <View style={[styles.contactRow, styles.band]}>
       <View style={styles.contactTexts}>
