@@ -37,7 +37,10 @@ export const pushMessaging = {
     await cloudPlatform.whenReady();
     return toPushMessage(await getInitialNotification(getMessaging()));
   },
-  onMessageOpened(listener: (message: PushMessage) => void, onError: OnSubscribeError): Unsubscribe {
+  onMessageOpened(
+    listener: (message: PushMessage) => void,
+    onError: OnSubscribeError,
+  ): Unsubscribe {
     return cloudPlatform.subscribeWhenReady(
       () =>
         onNotificationOpenedApp(getMessaging(), (message) => {

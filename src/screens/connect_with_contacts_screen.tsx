@@ -181,10 +181,7 @@ export function ConnectWithContactsScreen() {
         );
       case 'contact':
         return (
-          <ContactRow
-            contact={item.contact}
-            onInvite={() => invite(item.index, item.contact)}
-          />
+          <ContactRow contact={item.contact} onInvite={() => invite(item.index, item.contact)} />
         );
     }
   };
@@ -234,11 +231,7 @@ function RefusalCard() {
           {"Please go to your phone's privacy settings to allow Brenqo to access your contacts."}
         </AppText>
       </View>
-      <AppButton
-        label="Settings"
-        variant="text"
-        onPress={() => permissions.openAppSettings()}
-      />
+      <AppButton label="Settings" variant="text" onPress={() => permissions.openAppSettings()} />
     </View>
   );
 }

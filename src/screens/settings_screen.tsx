@@ -73,10 +73,7 @@ export function SettingsScreen({ onLogOut }: Props) {
           onPress={() => navigations.navigateToConnectWithContactsScreen()}
         />
         <MenuDivider />
-        <MenuRow
-          label="Your addresses"
-          onPress={() => navigations.navigateToAddressBookScreen()}
-        />
+        <MenuRow label="Your addresses" onPress={() => navigations.navigateToAddressBookScreen()} />
         <MenuDivider />
         <MenuRow label="About" onPress={() => navigations.navigateToAboutScreen()} />
         <MenuDivider />

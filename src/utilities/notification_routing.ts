@@ -210,10 +210,12 @@ export class ShellRouting {
       debugLog('Failed to register the device for push messages: ', error);
       if (this.ended) return;
     }
-    this.tokenRefreshSubscription = subscribeOrLog('subscribe to renewed device tokens', (onError) =>
-      pushMessaging.onTokenRefresh((renewed) => {
-        if (!this.ended) this.saveDeviceToken(renewed);
-      }, onError),
+    this.tokenRefreshSubscription = subscribeOrLog(
+      'subscribe to renewed device tokens',
+      (onError) =>
+        pushMessaging.onTokenRefresh((renewed) => {
+          if (!this.ended) this.saveDeviceToken(renewed);
+        }, onError),
     );
   }
 

@@ -277,6 +277,17 @@ describe('NotificationsScreen', () => {
       if (argument !== null) expect(screen.getByText(argument)).toBeTruthy();
     });
 
+    it('two quick taps on a row open one page and log one visit', async () => {
+      answerPage(0, message('To the listing', { redirection_type: 'listing' }));
+      renderScreen(<NotificationsScreen />);
+      const row = await screen.findByText('To the listing');
+      fireEvent.press(row);
+      fireEvent.press(row);
+      await screen.findByText('listingId: lst_4fJ9a');
+      expect(stackDepth()).toBe(2);
+      expect(fakeAnalytics.eventsNamed('screen_visit')).toHaveLength(1);
+    });
+
     it('sends the source name with the visits that take one', async () => {
       answerPage(0, message('To the listing', { redirection_type: 'listing' }));
       renderScreen(<NotificationsScreen />);

@@ -111,7 +111,10 @@ export function runTapOnPage<T>(pageId: string | null, action: () => T): T {
 }
 
 /** Pushes a page; the promise settles with what the page closed with (undefined by default). */
-export function pushPage<T = void>(render: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+export function pushPage<T = void>(
+  render: () => ReactNode,
+  options: PushOptions = {},
+): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   const topId = topPageId();
   const sourceId = tapSourcePageId ?? topId;
@@ -163,7 +166,8 @@ export function settleRemovedPages(): void {
 export function resetToRoot(): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState()?.routes[0];
-  const rootRoute = root?.name === '/' ? { name: '/' as const, key: root.key } : { name: '/' as const };
+  const rootRoute =
+    root?.name === '/' ? { name: '/' as const, key: root.key } : { name: '/' as const };
   navigationRef.reset({ index: 0, routes: [rootRoute] });
   settleRemovedPages();
 }
@@ -237,7 +241,8 @@ export function RegisteredPage({ route, navigation }: RegisteredPageProps) {
       if (navigationRef.isReady()) {
         const state = navigationRef.getRootState();
         const route = state?.routes.find((r) => pageIdOf(r) === pageId);
-        if (state && route) navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+        if (state && route)
+          navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
       }
     },
     setResult: (result) => recordResult(entry, result),

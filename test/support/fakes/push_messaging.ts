@@ -6,7 +6,11 @@ const openedListeners = new Set<Listener<PushMessage>>();
 const tokenListeners = new Set<Listener<string>>();
 
 /** As the real client: a subscription that fails is reported later, once the platform answers. */
-function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>, onError: Listener<unknown>) {
+function subscribe<T>(
+  listeners: Set<Listener<T>>,
+  listener: Listener<T>,
+  onError: Listener<unknown>,
+) {
   const failure = fakePushMessaging.subscribeFailure;
   if (failure !== null) {
     queueMicrotask(() => onError(failure));
