@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { JsonObject } from '../../src/models/api/json_reader';
 import { NotificationsScreen } from '../../src/screens/notifications_screen';
+import * as appTextModule from '../../src/widgets/miscellaneous/app_text';
 import { backend, jsonHeaders } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
@@ -173,6 +174,22 @@ describe('NotificationsScreen', () => {
     await act(async () => first.release(page(message('Hello'))));
     expect(await screen.findByText('Hello')).toBeTruthy();
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
+  });
+
+  it('never draws the empty view before the first answer, not even for its first frame', async () => {
+    const RealAppText = appTextModule.AppText;
+    const drawn: unknown[] = [];
+    jest.spyOn(appTextModule, 'AppText').mockImplementation((props) => {
+      drawn.push(props.children);
+      return <RealAppText {...props} />;
+    });
+    const first = backend.deferred('GET', '/notifications');
+    renderScreen(<NotificationsScreen />);
+    await waitFor(() => expect(backend.requestsTo('GET', '/notifications')).toHaveLength(1));
+    expect(drawn).toContain('Notifications');
+    expect(drawn).not.toContain(EMPTY_TEXT);
+    await act(async () => first.release(page()));
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
   });
 
   it('asks for the next page near the end only, stops at the first empty page, and a refresh starts again', async () => {
