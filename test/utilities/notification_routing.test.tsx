@@ -425,8 +425,8 @@ describe('a messaging or link client that cannot subscribe', () => {
       renderScreen(<View />);
       const routing = new ShellRouting();
       try {
-        expect(() => routing.startRouting()).not.toThrow();
-        await expect(routing.registerDevice()).resolves.toBeUndefined();
+        expect(() => act(() => routing.startRouting())).not.toThrow();
+        await act(() => expect(routing.registerDevice()).resolves.toBeUndefined());
         await advance(0);
         await act(() => new Promise((resolve) => setImmediate(resolve)));
         expect(fakeAnalytics.events).toEqual([
