@@ -136,7 +136,6 @@ export function CreateOrUpdateAddress({ onCreated }: Props) {
               value={texts[field.key]}
               onChangeText={(text) => setText(field.key, text)}
               errorText={errorOf(field.key, field.isRequired)}
-              autoCapitalize={field.key === 'phoneNumber' ? 'none' : 'words'}
             />
           </View>
         ))}
@@ -161,7 +160,7 @@ export function CreateOrUpdateAddress({ onCreated }: Props) {
         </AppText>
         <AppButton
           label="Create"
-          onPress={() => void createAddress()}
+          onPress={createAddress}
           isLoading={isCreating}
           fontSize={fontSizes.button}
           height={35}
@@ -313,7 +312,7 @@ function MissingCityDialog({ suggestion, onChangeSuggestion, onDismiss }: Missin
           ) : null}
           <AppButton
             label="Submit"
-            onPress={() => void submit()}
+            onPress={submit}
             isLoading={isSubmitting}
             fontSize={fontSizes.button}
             width={80}
