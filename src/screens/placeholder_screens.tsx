@@ -45,9 +45,6 @@ function PlaceholderScreen({ name, args }: { name: string; args: Record<string, 
 }
 
 // Listings
-export function ListingScreen(props: { listingId: string }) {
-  return <PlaceholderScreen name="ListingScreen" args={props} />;
-}
 export function CreateOrUpdateListingScreen(props: { listingId?: string | null }) {
   return <PlaceholderScreen name="CreateOrUpdateListingScreen" args={{ listingId: props.listingId ?? null }} />;
 }
