@@ -51,9 +51,6 @@ export function CreateOrUpdateListingScreen(props: { listingId?: string | null }
 export function UpdateListingInventoryScreen(props: { listingId: string }) {
   return <PlaceholderScreen name="UpdateListingInventoryScreen" args={props} />;
 }
-export function WishlistScreen() {
-  return <PlaceholderScreen name="WishlistScreen" args={{}} />;
-}
 
 // Discovery and search
 export function ListingsFeedScreen(props: { scrollToTopCounter: number }) {

@@ -52,7 +52,6 @@ import {
   StoreSettingsScreen,
   UpdateListingInventoryScreen,
   UserSearchScreen,
-  WishlistScreen,
 } from '../screens/placeholder_screens';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
@@ -60,6 +59,7 @@ import { UpdatePasswordScreen } from '../screens/update_password_screen';
 import { UserAddressScreen } from '../screens/user_address_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
 import { VerificationScreen } from '../screens/verification_screen';
+import { WishlistScreen } from '../screens/wishlist_screen';
 import { pushPage, resetToRoot } from '../widgets/navigation/page_registry';
 import { Analytics } from './analytics';
 
