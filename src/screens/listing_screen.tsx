@@ -289,7 +289,7 @@ function FixedBottomBar({ listing, onAddedToCart }: { listing: Listing; onAddedT
   const belongsToUser = listing.seller.externalId === currentUserExternalId;
   const isAvailable = listing.availableSizes.length > 0;
   return (
-    <View style={styles.bottomBar}>
+    <View style={styles.bottomBar} testID="listing-bottom-bar">
       <PriceWrap listing={listing} />
       {!belongsToUser && isAvailable ? (
         <AddToCartButton
