@@ -10,13 +10,10 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListingPreview } from '../../models/listing/listing_preview';
-import { SoldOutOverlay } from '../listing/sold_out_overlay';
 import { AppText } from '../miscellaneous/app_text';
-import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
-import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { TileGrid } from './tile_grid';
-import { CauseRibbon, useOpenListing } from './tile_parts';
+import { TileFrame, useOpenListing } from './tile_parts';
 
 type Props = {
   previews: readonly ListingPreview[];
@@ -83,14 +80,13 @@ const PreviewTile = memo(function PreviewTile({
 }: TileProps) {
   const open = useOpenListing(preview.externalId, sourceScreenName);
   return (
-    <Tappable
+    <TileFrame
+      title={veilText ?? preview.title}
+      asset={preview.asset}
+      showsSoldOut={showsSoldOut}
+      ribbonLegs={preview.isSoldForACause ? 24 : null}
       onPress={onTap ?? open}
-      accessibilityRole="button"
-      accessibilityLabel={veilText ?? preview.title}
-      style={StyleSheet.absoluteFill}
     >
-      <UtilityNetworkImage url={preview.asset} />
-      {showsSoldOut ? <SoldOutOverlay fontSize={20} /> : null}
       {veilText !== null ? (
         <View style={styles.lastCellVeil} pointerEvents="none">
           <AppText size={fontSizes.title} color={colors.onPrimary} align="center">
@@ -98,8 +94,7 @@ const PreviewTile = memo(function PreviewTile({
           </AppText>
         </View>
       ) : null}
-      {preview.isSoldForACause ? <CauseRibbon legs={24} /> : null}
-    </Tappable>
+    </TileFrame>
   );
 });
 

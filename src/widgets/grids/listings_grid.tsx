@@ -17,12 +17,17 @@ import { StyleSheet } from 'react-native';
 import type { ListingOverview } from '../../models/listing/listing_overview';
 import * as navigations from '../../utilities/navigations';
 import { IN_CART_GREEN } from '../listing/add_to_cart_button';
-import { SoldOutOverlay } from '../listing/sold_out_overlay';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { Tappable } from '../miscellaneous/tappable';
-import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { TileGrid, type GridMode } from './tile_grid';
-import { CauseRibbon, PinBadge, useOpenListing } from './tile_parts';
+import {
+  listingKey,
+  overviewTileProps,
+  PinBadge,
+  TileFrame,
+  useOpenListing,
+  type OverviewTileProps,
+} from './tile_parts';
 
 export type ListingsGridProps = {
   listings: readonly ListingOverview[];
@@ -35,7 +40,6 @@ export type ListingsGridProps = {
 } & GridMode<ListingOverview>;
 
 const GAP = 5;
-const keyOf = (listing: ListingOverview) => listing.externalId;
 
 export function ListingsGrid({
   listings,
@@ -46,13 +50,7 @@ export function ListingsGrid({
 }: ListingsGridProps) {
   const renderTile = useCallback(
     (listing: ListingOverview) => (
-      <CompactTile
-        listing={listing}
-        isAvailable={listing.isAvailable}
-        isInCart={listing.isInCart}
-        isPinned={showPinned && listing.isPinned}
-        sourceScreenName={sourceScreenName}
-      />
+      <CompactTile {...overviewTileProps(listing, showPinned, sourceScreenName)} />
     ),
     [showPinned, sourceScreenName],
   );
@@ -63,20 +61,11 @@ export function ListingsGrid({
       columns={3}
       gap={GAP}
       sideMargin={sideMargin}
-      keyOf={keyOf}
+      keyOf={listingKey}
       renderTile={renderTile}
     />
   );
 }
-
-type TileProps = {
-  listing: ListingOverview;
-  // The flags the actions change in place come as their own props, so the memo sees them change.
-  isAvailable: boolean;
-  isInCart: boolean;
-  isPinned: boolean;
-  sourceScreenName: string;
-};
 
 const CompactTile = memo(function CompactTile({
   listing,
@@ -84,17 +73,16 @@ const CompactTile = memo(function CompactTile({
   isInCart,
   isPinned,
   sourceScreenName,
-}: TileProps) {
+}: OverviewTileProps) {
   const open = useOpenListing(listing.externalId, sourceScreenName);
   return (
-    <Tappable
+    <TileFrame
+      title={listing.title}
+      asset={listing.asset}
+      showsSoldOut={!isAvailable}
+      ribbonLegs={listing.isSoldForACause ? 24 : null}
       onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={listing.title}
-      style={StyleSheet.absoluteFill}
     >
-      <UtilityNetworkImage url={listing.asset} />
-      {isAvailable ? null : <SoldOutOverlay fontSize={20} />}
       {isAvailable && isInCart ? (
         <Tappable
           onPress={open}
@@ -107,8 +95,7 @@ const CompactTile = memo(function CompactTile({
         </Tappable>
       ) : null}
       {isPinned ? <PinBadge size={18} inset={5} /> : null}
-      {listing.isSoldForACause ? <CauseRibbon legs={24} /> : null}
-    </Tappable>
+    </TileFrame>
   );
 });
 

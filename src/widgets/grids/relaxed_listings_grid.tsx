@@ -14,18 +14,21 @@ import { currentUserExternalId } from '../../states/session_state';
 import { moneyText } from '../../utilities/money_text';
 import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { chooseVariant, IN_CART_GREEN, useAddVariantToCart } from '../listing/add_to_cart_button';
-import { SoldOutOverlay } from '../listing/sold_out_overlay';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
-import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
-import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import type { ListingsGridProps } from './listings_grid';
 import { TileGrid } from './tile_grid';
-import { CauseRibbon, PinBadge, useOpenListing } from './tile_parts';
+import {
+  listingKey,
+  overviewTileProps,
+  PinBadge,
+  TileFrame,
+  useOpenListing,
+  type OverviewTileProps,
+} from './tile_parts';
 
 const GAP = 5;
-const keyOf = (listing: ListingOverview) => listing.externalId;
 
 export function RelaxedListingsGrid({
   listings,
@@ -66,11 +69,7 @@ export function RelaxedListingsGrid({
   const renderTile = useCallback(
     (listing: ListingOverview) => (
       <RoomyTile
-        listing={listing}
-        isAvailable={listing.isAvailable}
-        isInCart={listing.isInCart}
-        isPinned={showPinned && listing.isPinned}
-        sourceScreenName={sourceScreenName}
+        {...overviewTileProps(listing, showPinned, sourceScreenName)}
         onAddToCart={addToCart}
       />
     ),
@@ -84,7 +83,7 @@ export function RelaxedListingsGrid({
       columns={2}
       gap={GAP}
       sideMargin={sideMargin}
-      keyOf={keyOf}
+      keyOf={listingKey}
       renderTile={renderTile}
       // Draws the tiles again once a record was marked as in the cart.
       extraData={cartMarks}
@@ -98,12 +97,7 @@ function sizeText(sizes: readonly string[]): string | null {
   return sizes.length === 1 ? sizes[0] : 'Available in many sizes';
 }
 
-type TileProps = {
-  listing: ListingOverview;
-  isAvailable: boolean;
-  isInCart: boolean;
-  isPinned: boolean;
-  sourceScreenName: string;
+type TileProps = OverviewTileProps & {
   onAddToCart: (listing: ListingOverview) => Promise<void>;
 };
 
@@ -119,14 +113,13 @@ const RoomyTile = memo(function RoomyTile({
   const size = sizeText(listing.availableSizes);
   const canAddToCart = isAvailable && listing.seller.externalId !== currentUserExternalId;
   return (
-    <Tappable
+    <TileFrame
+      title={listing.title}
+      asset={listing.asset}
+      showsSoldOut={!isAvailable}
+      ribbonLegs={listing.isSoldForACause ? 32 : null}
       onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={listing.title}
-      style={StyleSheet.absoluteFill}
     >
-      <UtilityNetworkImage url={listing.asset} />
-      {isAvailable ? null : <SoldOutOverlay fontSize={20} />}
       <View style={styles.caption} pointerEvents="none">
         {size !== null ? <CaptionText>{size}</CaptionText> : null}
         {isAvailable ? (
@@ -153,8 +146,7 @@ const RoomyTile = memo(function RoomyTile({
           />
         </Pressable>
       ) : null}
-      {listing.isSoldForACause ? <CauseRibbon legs={32} /> : null}
-    </Tappable>
+    </TileFrame>
   );
 });
 

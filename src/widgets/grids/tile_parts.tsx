@@ -1,10 +1,78 @@
 // Pieces that the tiles of the three listing grids draw alike.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ListingOverview } from '../../models/listing/listing_overview';
 import * as navigations from '../../utilities/navigations';
+import { SoldOutOverlay } from '../listing/sold_out_overlay';
 import { MaterialIcon } from '../miscellaneous/app_icon';
+import { Tappable } from '../miscellaneous/tappable';
 import { colors } from '../miscellaneous/theme';
+import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
+
+/** What a tile of a `ListingOverview` is drawn from. */
+export type OverviewTileProps = {
+  listing: ListingOverview;
+  // The flags the listing actions change in place come as their own props, so that a memoised
+  // tile sees them change although the record is the same object.
+  isAvailable: boolean;
+  isInCart: boolean;
+  isPinned: boolean;
+  sourceScreenName: string;
+};
+
+/** Tiles are keyed by their listing's id. */
+export const listingKey = (listing: ListingOverview) => listing.externalId;
+
+/** The tile's props read from the record now; the pin only where the grid shows pins. */
+export function overviewTileProps(
+  listing: ListingOverview,
+  showPinned: boolean,
+  sourceScreenName: string,
+): OverviewTileProps {
+  return {
+    listing,
+    isAvailable: listing.isAvailable,
+    isInCart: listing.isInCart,
+    isPinned: showPinned && listing.isPinned,
+    sourceScreenName,
+  };
+}
+
+type TileFrameProps = {
+  title: string;
+  asset: string;
+  showsSoldOut: boolean;
+  /** The legs of the cause ribbon; null for a listing not sold for a cause. */
+  ribbonLegs: number | null;
+  onPress: () => void | Promise<unknown>;
+  /** The layers between the photo and the ribbon. */
+  children?: ReactNode;
+};
+
+/** A tile: the photo, the sold-out veil, the grid's own layers, and the cause ribbon in front. */
+export function TileFrame({
+  title,
+  asset,
+  showsSoldOut,
+  ribbonLegs,
+  onPress,
+  children,
+}: TileFrameProps) {
+  return (
+    <Tappable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={StyleSheet.absoluteFill}
+    >
+      <UtilityNetworkImage url={asset} />
+      {showsSoldOut ? <SoldOutOverlay fontSize={20} /> : null}
+      {children}
+      {ribbonLegs !== null ? <CauseRibbon legs={ribbonLegs} /> : null}
+    </Tappable>
+  );
+}
 
 /**
  * Opens the listing screen for a tile. Every touchable part of a tile shares the one opening, so
@@ -26,8 +94,8 @@ export function useOpenListing(
   }, [listingId, sourceScreenName]);
 }
 
-/** The green corner triangle of a listing sold for a cause, in front of everything on the tile. */
-export function CauseRibbon({ legs }: { legs: number }) {
+/** The green corner triangle of a listing sold for a cause. */
+function CauseRibbon({ legs }: { legs: number }) {
   return (
     <View
       pointerEvents="none"
