@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
 import { ListingScreen } from '../../src/screens/listing_screen';
@@ -432,6 +432,24 @@ describe('ListingScreen: listing actions', () => {
     expect(screen.getByTestId('listing-page', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Deleted successfully.')).toBeNull();
     expect(fakeCrashReporter.recorded).toEqual([]);
+  });
+
+  it('an answer that comes after the page has closed shows nothing', async () => {
+    setCurrentUserExternalId(SELLER_ID);
+    answerPage(OWN_ONE_SIZE);
+    renderScreen(<View />);
+    act(() => void navigations.navigateToListingScreen(ID));
+    await screen.findByTestId('listing-page');
+    await settle();
+    const answer = backend.deferred('POST', `${PATH}/pin`);
+    await chooseInMenu('Pin');
+    await waitFor(() => expect(backend.requestsTo('POST', `${PATH}/pin`)).toHaveLength(1));
+    goBack();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/']));
+
+    await act(async () => answer.release({ status: 200 }));
+    await settle();
+    expect(screen.queryByText('Pinned successfully.')).toBeNull();
   });
 
   it('adding a size from the sheet turns the bar green without a reload, and the cart badge follows', async () => {
