@@ -25,6 +25,7 @@ import { DeleteAccountScreen } from '../screens/delete_account_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
+import { ListingScreen } from '../screens/listing_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
 import {
   CartScreen,
@@ -35,7 +36,6 @@ import {
   DropScreen,
   LikesScreen,
   ListingCurationFeedScreen,
-  ListingScreen,
   ListingSearchFilterScreen,
   ListingSearchScreen,
   PurchaseOrderReviewsScreen,
@@ -53,7 +53,6 @@ import {
   StoreSettingsScreen,
   UpdateListingInventoryScreen,
   UserSearchScreen,
-  WishlistScreen,
 } from '../screens/placeholder_screens';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
@@ -61,6 +60,7 @@ import { UpdatePasswordScreen } from '../screens/update_password_screen';
 import { UserAddressScreen } from '../screens/user_address_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
 import { VerificationScreen } from '../screens/verification_screen';
+import { WishlistScreen } from '../screens/wishlist_screen';
 import { pushPage, resetToRoot } from '../widgets/navigation/page_registry';
 import { Analytics } from './analytics';
 
