@@ -18,7 +18,7 @@ type Props = {
 /** The raised, titled card that frames each section of the listing editor. */
 export function ListingManagementSectionCard({ title, children, showCornerRibbon = false }: Props) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`${title} card`}>
       {title !== '' ? (
         <AppText size={fontSizes.small} weight={700} color={colors.text} style={styles.title}>
           {title}
