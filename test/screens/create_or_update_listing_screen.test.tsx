@@ -441,6 +441,51 @@ describe('the listing editor', () => {
     expect(await screen.findByText('listingId: lst_New3')).toBeTruthy();
     expect(backend.requestsTo('POST', '/listings')).toHaveLength(2);
   });
+
+  test('the details card shows what its sheets set, and its chips remove one colour or hashtag', async () => {
+    answerConfiguration();
+    backend.on('GET', '/funding_causes', { status: 200, json: { funding_causes: [] } });
+    const tree = backend.deferred('GET', '/listing_categories');
+    backend.on('GET', '/brands/autocomplete', { status: 200, json: { suggestions: [] } });
+    await openCreateEditor();
+    const details = () => within(screen.getByTestId('Details card'));
+
+    // The tree arrives while its sheet is open, and shows at once.
+    await openSheet('Select category', "Select your listing's category");
+    expect(screen.queryByRole('button', { name: 'Women' })).toBeNull();
+    tree.release({ status: 200, json: { categories: categoryTree } });
+    await screen.findByText('Women');
+    press('Women');
+    press('Clothing');
+    press('Dresses');
+    await waitForSheetToClose();
+    expect(details().getByText('Dresses')).toBeTruthy();
+    expect(details().getByText('Update category')).toBeTruthy();
+
+    await openSheet('Set brand', "Set your listing's brand");
+    type('Brand name', '   ');
+    press('Save');
+    await waitForSheetToClose();
+    expect(details().getByText('Set brand')).toBeTruthy();
+
+    await openSheet('Select colors', "Select your listing's colors");
+    fireEvent.press(screen.getByRole('checkbox', { name: 'red' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'blue' }));
+    press('Save');
+    await waitForSheetToClose();
+    press('Remove red');
+    expect(details().queryByRole('button', { name: 'Remove red' })).toBeNull();
+    expect(details().getByRole('button', { name: 'Remove blue' })).toBeTruthy();
+
+    await openSheet('Set hashtags', 'Enter comma-seperated hashtags. Example: dresses,spring');
+    type('Hashtags', 'summer,linen,');
+    press('Save');
+    await waitForSheetToClose();
+    press('Remove #summer');
+    expect(details().queryByText('#summer')).toBeNull();
+    expect(details().getByText('#linen')).toBeTruthy();
+    expect(details().getByText('Update hashtags')).toBeTruthy();
+  });
 });
 
 describe('the listing editor on an existing listing', () => {
