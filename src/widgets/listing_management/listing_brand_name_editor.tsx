@@ -1,13 +1,18 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand } from '../../models/listing/brand';
 import * as miscellaneous from '../../providers/miscellaneous';
 import { debugLog } from '../../utilities/debug_log';
 import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
-import { ListingDetailSheet, openDetailSheet, useSheetResult } from './listing_detail_sheet';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import {
+  ListingDetailSheet,
+  openDetailSheet,
+  useSheetResult,
+  SheetTextInput,
+} from './listing_detail_sheet';
 
 type Props = {
   /** The listing's current brand name; none starts with an empty field. */
@@ -69,15 +74,13 @@ export function ListingBrandNameEditor({ brandName, onSaved }: Props) {
       <AppText size={fontSizes.body} color={colors.secondaryText}>
         Brand name
       </AppText>
-      <TextInput
+      <SheetTextInput
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={() => {
           if (shownSuggestions.length > 0) take(shownSuggestions[0]);
         }}
-        accessibilityLabel="Brand name"
-        autoCorrect={false}
-        style={styles.input}
+        label="Brand name"
       />
       {shownSuggestions.length > 0 ? (
         <View style={styles.panel} testID="brand-suggestions">
@@ -101,14 +104,6 @@ export function ListingBrandNameEditor({ brandName, onSaved }: Props) {
 
 const styles = StyleSheet.create({
   gap: { height: spacing.md },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.secondaryText,
-    paddingVertical: spacing.sm,
-    fontFamily: fontFor(400),
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
   panel: {
     height: 200,
     padding: spacing.sm,

@@ -1,17 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListingCategory } from '../../models/listing/listing_category';
 import type { ListingCategoryWrapper } from '../../models/listing/listing_category_wrapper';
 import * as listings from '../../providers/listings';
-import { debugLog } from '../../utilities/debug_log';
-import { useAsyncGuard } from '../../utilities/use_async_guard';
-import { AppButton } from '../miscellaneous/app_button';
-import { AppDialog } from '../miscellaneous/app_dialog';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
-import { ListingDetailSheet, SheetDivider, useSheetResult } from './listing_detail_sheet';
+import { SuggestionDialog } from '../miscellaneous/suggestion_dialog';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import { ListingDetailSheet, useSheetResult } from './listing_detail_sheet';
 
 const INDENT_STEP = 20;
 
@@ -117,9 +114,14 @@ export function ListingCategorySelector({ selectedCategory, onSelected, categori
       ) : null}
       <View style={styles.end} />
       {isDialogShown ? (
-        <CategorySuggestionDialog
+        <SuggestionDialog
+          prompt="What category would you like us to add?"
+          placeholder="Missing category"
+          confirmation="Category submitted successfully"
           suggestion={suggestion}
           onChangeSuggestion={setSuggestion}
+          send={listings.createListingCategorySuggestion}
+          failureLine="error creating category suggestion: "
           onDismiss={() => setIsDialogShown(false)}
         />
       ) : null}
@@ -170,91 +172,6 @@ function CategoryRow({ node, indent, isExpanded, isSelected, onPress }: RowProps
   );
 }
 
-type DialogProps = {
-  suggestion: string;
-  onChangeSuggestion: (text: string) => void;
-  onDismiss: () => void;
-};
-
-/**
- * Sends the backend a category the tree lacks. Mounted for each opening, so every opening starts
- * with the form; an answer that arrives after it closed is dropped.
- */
-function CategorySuggestionDialog({ suggestion, onChangeSuggestion, onDismiss }: DialogProps) {
-  const [hasChecked, setHasChecked] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const isSubmittingRef = useRef(false);
-  const [isSubmitted, setIsSubmitted] = useState(false);
-  const guard = useAsyncGuard();
-  const isBlank = suggestion.trim() === '';
-  const showsRequired = hasChecked && isBlank;
-
-  async function submit(): Promise<void> {
-    if (isSubmittingRef.current) return;
-    setHasChecked(true);
-    if (isBlank) return;
-    isSubmittingRef.current = true;
-    setIsSubmitting(true);
-    try {
-      await listings.createListingCategorySuggestion(suggestion);
-      if (!guard.isAlive()) return;
-      setIsSubmitted(true);
-      onChangeSuggestion('');
-    } catch (error) {
-      // The form stays with the text, and the seller may send it again.
-      debugLog('error creating category suggestion: ', error);
-    } finally {
-      isSubmittingRef.current = false;
-      if (guard.isAlive()) setIsSubmitting(false);
-    }
-  }
-
-  return (
-    <AppDialog isVisible onDismiss={onDismiss}>
-      {isSubmitted ? (
-        <View style={styles.confirmation}>
-          <MaterialIcon name="check-circle" size={16} color={colors.success} />
-          <AppText size={fontSizes.body} style={styles.confirmationText}>
-            Category submitted successfully
-          </AppText>
-        </View>
-      ) : (
-        <View>
-          <AppText size={fontSizes.body} color={colors.text}>
-            What category would you like us to add?
-          </AppText>
-          <SheetDivider />
-          <TextInput
-            value={suggestion}
-            onChangeText={onChangeSuggestion}
-            placeholder="Missing category"
-            placeholderTextColor={colors.grey}
-            accessibilityLabel="Missing category"
-            style={[
-              styles.input,
-              { borderBottomColor: showsRequired ? colors.error : colors.secondaryText },
-            ]}
-          />
-          {showsRequired ? (
-            <AppText size={fontSizes.small} color={colors.error} style={styles.required}>
-              required
-            </AppText>
-          ) : null}
-          <AppButton
-            label="Submit"
-            onPress={() => void submit()}
-            isLoading={isSubmitting}
-            fontSize={fontSizes.button}
-            width={80}
-            height={35}
-            style={styles.submit}
-          />
-        </View>
-      )}
-    </AppDialog>
-  );
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -265,15 +182,4 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   missing: { marginTop: spacing.md },
   end: { height: spacing.xxl },
-  confirmation: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  confirmationText: { marginLeft: spacing.xs },
-  input: {
-    borderBottomWidth: 1,
-    paddingVertical: spacing.sm,
-    fontFamily: fontFor(400),
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
-  required: { marginTop: spacing.xs },
-  submit: { alignSelf: 'flex-end', marginTop: 15 },
 });

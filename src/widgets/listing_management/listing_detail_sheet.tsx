@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppButton } from '../miscellaneous/app_button';
 import { AppText } from '../miscellaneous/app_text';
 import { openBottomSheet } from '../miscellaneous/bottom_sheet';
-import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
 import { usePage } from '../navigation/page_registry';
 
 /** The share of the screen the tall detail sheets cover. */
@@ -83,6 +83,24 @@ export function SheetDivider() {
   return <View style={styles.divider} />;
 }
 
+type InputProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
+  /** Names the field for screen readers. */
+  label: string;
+};
+
+/** The underlined text field of a detail sheet. */
+export function SheetTextInput({ label, ...props }: InputProps) {
+  return (
+    <TextInput
+      placeholderTextColor={colors.secondaryText}
+      autoCorrect={false}
+      {...props}
+      accessibilityLabel={label}
+      style={styles.input}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: spacing.md, paddingVertical: spacing.xl },
@@ -91,6 +109,14 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
     marginVertical: spacing.sm,
+  },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.secondaryText,
+    paddingVertical: spacing.sm,
+    fontFamily: fontFor(400),
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
   save: { paddingHorizontal: spacing.xxl, paddingTop: spacing.md, paddingBottom: spacing.xl },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ListingManagementSectionCard } from './listing_management_section_card';
-import { ListingTextField } from './listing_text_field';
+import { FormTextField } from '../user/form_text_field';
 
 const DESCRIPTION_HINT =
   'Tell us more about your listing. Which occasions is it most suitable for? Best season to wear? ' +
@@ -32,16 +32,16 @@ export function ListingManagementOverviewSection({
 }: Props) {
   return (
     <ListingManagementSectionCard title="Overview">
-      <ListingTextField
+      <FormTextField
         label="Title"
         value={title}
         onChangeText={onTitleChanged}
         placeholder="What are you selling?"
         autoCapitalize="sentences"
-        errorText={titleError}
+        errorText={titleError ?? undefined}
       />
       <View style={styles.gap} />
-      <ListingTextField
+      <FormTextField
         label="Description"
         value={description}
         onChangeText={onDescriptionChanged}

@@ -3,7 +3,7 @@ import { InputAccessoryView, Keyboard, Platform, Pressable, StyleSheet, View } f
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { ListingManagementSectionCard } from './listing_management_section_card';
-import { ListingTextField } from './listing_text_field';
+import { FormTextField } from '../user/form_text_field';
 import { decimalText, readPriceText } from './price_texts';
 
 const DONE_BAR_ID = 'listing-price-done-bar';
@@ -64,34 +64,31 @@ export function ListingManagementPriceSection({
   return (
     <ListingManagementSectionCard title="Price">
       <View style={styles.row}>
-        <ListingTextField
+        <FormTextField
           label="Selling price"
           value={sellingPrice}
           onChangeText={onSellingPriceChanged}
           keyboardType="decimal-pad"
-          errorText={sellingPriceError}
-          style={styles.half}
+          errorText={sellingPriceError ?? undefined}
+          errorMaxLines={3}
+          width="45%"
           inputAccessoryViewID={accessoryId}
         />
-        <ListingTextField
-          label="How much you will get"
-          value={revenue}
-          isDisabled
-          style={styles.half}
-        />
+        <FormTextField label="How much you will get" value={revenue} isReadOnly width="45%" />
       </View>
       <View style={styles.smallGap} />
       <AppText size={fontSizes.caption} color={colors.secondaryText}>
         {`${decimalText(platformFeesPercentage)}% of the selling price goes to Brenqo for the service we provide.`}
       </AppText>
       <View style={styles.gap} />
-      <ListingTextField
+      <FormTextField
         label="Original price"
         value={originalPrice}
         onChangeText={onOriginalPriceChanged}
         placeholder="How much did you originally pay for this item?"
         keyboardType="decimal-pad"
-        errorText={originalPriceError}
+        errorText={originalPriceError ?? undefined}
+        errorMaxLines={3}
         inputAccessoryViewID={accessoryId}
       />
       {accessoryId !== undefined ? (
@@ -111,7 +108,6 @@ export function ListingManagementPriceSection({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '45%' },
   smallGap: { height: spacing.xs },
   gap: { height: spacing.md },
   doneBar: {

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import {
   ListingDetailSheet,
   openDetailSheet,
   SheetDivider,
+  SheetTextInput,
   useSheetResult,
 } from './listing_detail_sheet';
 
@@ -73,14 +74,11 @@ export function ListingSizeEditor({ size, onSaved }: Props) {
       <AppText size={fontSizes.small} color={colors.secondaryText} style={styles.label}>
         Custom size
       </AppText>
-      <TextInput
+      <SheetTextInput
         value={customSize}
         onChangeText={setCustomSize}
         placeholder="Enter your listing's custom size if you can't find it above"
-        placeholderTextColor={colors.secondaryText}
-        accessibilityLabel="Custom size"
-        autoCorrect={false}
-        style={styles.input}
+        label="Custom size"
       />
       <View style={styles.gap} />
     </ListingDetailSheet>
@@ -102,12 +100,4 @@ const styles = StyleSheet.create({
   chosenCell: { backgroundColor: colors.text },
   presetsEnd: { marginHorizontal: spacing.md, marginVertical: spacing.xs },
   label: { marginTop: spacing.sm },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.secondaryText,
-    paddingVertical: spacing.sm,
-    fontFamily: fontFor(400),
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
 });

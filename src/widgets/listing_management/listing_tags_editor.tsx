@@ -1,9 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
-import { ListingDetailSheet, openDetailSheet, useSheetResult } from './listing_detail_sheet';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import {
+  ListingDetailSheet,
+  openDetailSheet,
+  useSheetResult,
+  SheetTextInput,
+} from './listing_detail_sheet';
 import { RemovableChip } from './removable_chip';
 
 // Hashtags are letters, digits and "_"; the comma ends one.
@@ -51,13 +56,11 @@ export function ListingTagsEditor({ tags: initialTags, onSaved }: Props) {
   return (
     <ListingDetailSheet title="Set hashtags" onSave={() => finish(() => onSaved([...tags]))}>
       <View style={styles.gap} />
-      <TextInput
+      <SheetTextInput
         value={input}
         onChangeText={tagsFieldChanged}
-        accessibilityLabel="Hashtags"
+        label="Hashtags"
         autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
       />
       <AppText size={fontSizes.caption} color={colors.secondaryText} numberOfLines={2}>
         Enter comma-seperated hashtags. Example: dresses,spring
@@ -82,13 +85,5 @@ export function ListingTagsEditor({ tags: initialTags, onSaved }: Props) {
 
 const styles = StyleSheet.create({
   gap: { height: spacing.md },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.secondaryText,
-    paddingVertical: spacing.sm,
-    fontFamily: fontFor(400),
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
 });
