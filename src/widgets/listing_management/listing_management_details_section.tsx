@@ -14,6 +14,7 @@ import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { ListingColorCircle } from '../listing/listing_color_circle';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
+import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { openListingBrandNameEditor } from './listing_brand_name_editor';
 import { ListingCategorySelector } from './listing_category_selector';
@@ -221,11 +222,10 @@ type RowProps = {
 };
 
 function DetailRow({ setText, title, word, value, hasError = false, onOpen }: RowProps) {
-  const open = () => void onOpen();
   if (value === null) {
     return (
       <View style={styles.row}>
-        <Link text={setText} onPress={open} />
+        <Link text={setText} onPress={onOpen} />
         {hasError ? <RequiredText /> : null}
       </View>
     );
@@ -236,20 +236,21 @@ function DetailRow({ setText, title, word, value, hasError = false, onOpen }: Ro
         <AppText size={fontSizes.caption} weight={700} color={colors.secondaryText}>
           {title}
         </AppText>
-        <Link text={`Update ${word}`} onPress={open} />
+        <Link text={`Update ${word}`} onPress={onOpen} />
       </View>
       {value}
     </View>
   );
 }
 
-function Link({ text, onPress }: { text: string; onPress: () => void }) {
+/** Opens a sheet; taps while it is open do nothing, so one tap opens one sheet. */
+function Link({ text, onPress }: { text: string; onPress: () => Promise<void> }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} hitSlop={4}>
+    <Tappable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} hitSlop={4}>
       <AppText size={fontSizes.body} color={colors.accent}>
         {text}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

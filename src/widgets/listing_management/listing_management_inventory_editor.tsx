@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VariantInput } from '../../models/listing/variant_input';
@@ -17,6 +18,17 @@ type Props = {
 
 /** The sizes of a listing with their stock: one row per size, and a button to add one. */
 export function ListingManagementInventoryEditor({ variants, onVariantsChanged }: Props) {
+  // One size sheet at a time: a second tap while one is open does nothing.
+  const isSheetOpen = useRef(false);
+  const withSheet = async (open: () => Promise<void>): Promise<void> => {
+    if (isSheetOpen.current) return;
+    isSheetOpen.current = true;
+    try {
+      await open();
+    } finally {
+      isSheetOpen.current = false;
+    }
+  };
   const isSizeTaken = (size: string) => variants.some((variant) => variant.size === size);
 
   const addNewVariant = () =>
@@ -48,7 +60,7 @@ export function ListingManagementInventoryEditor({ variants, onVariantsChanged }
           <VariantRow
             variant={variant}
             canDelete={variants.length > 1}
-            onEditSize={() => void updateVariantSize(variant)}
+            onEditSize={() => void withSheet(() => updateVariantSize(variant))}
             onDecrement={() => {
               variant.decrementInventory();
               onVariantsChanged([...variants]);
@@ -65,7 +77,7 @@ export function ListingManagementInventoryEditor({ variants, onVariantsChanged }
         label="Add a new size"
         variant="outlined"
         icon={<MaterialIcon name="add" size={18} color={colors.primary} />}
-        onPress={() => void addNewVariant()}
+        onPress={() => void withSheet(addNewVariant)}
         style={styles.add}
       />
     </View>
