@@ -28,6 +28,8 @@ async function openOverPage(open: () => Promise<void>, { isRendered = false } = 
   if (!isRendered) renderScreen(<Text>Editor</Text>);
   act(() => void open());
   await waitFor(() => expect(stackRouteNames()).toEqual(['/', 'overlay']));
+  // The overlay's host schedules one state update for the next task when it mounts.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const isOpen = () => stackRouteNames().includes('overlay');
