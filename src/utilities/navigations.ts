@@ -21,6 +21,7 @@ import { AddressBookScreen } from '../screens/address_book_screen';
 import { AuthenticationScreen } from '../screens/authentication_screen';
 import { ConnectWithContactsScreen } from '../screens/connect_with_contacts_screen';
 import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
+import { CreateOrUpdateListingScreen } from '../screens/create_or_update_listing_screen';
 import { DeleteAccountScreen } from '../screens/delete_account_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
@@ -32,7 +33,6 @@ import {
   CheckoutScreen,
   ClipScreen,
   CreateOrUpdateClipScreen,
-  CreateOrUpdateListingScreen,
   DropScreen,
   LikesScreen,
   ListingCurationFeedScreen,
@@ -51,11 +51,11 @@ import {
   StoreClipsScreen,
   StoreListingsScreen,
   StoreSettingsScreen,
-  UpdateListingInventoryScreen,
   UserSearchScreen,
 } from '../screens/placeholder_screens';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
+import { UpdateListingInventoryScreen } from '../screens/update_listing_inventory_screen';
 import { UpdatePasswordScreen } from '../screens/update_password_screen';
 import { UserAddressScreen } from '../screens/user_address_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
