@@ -30,7 +30,10 @@ export type PagingOptions<T> = {
 export type Paging<T> = {
   /** Every row loaded so far, pages in order. */
   items: readonly T[];
-  /** A page load or a refresh is running. */
+  /**
+   * A page load or a refresh is running; true from the first render of a list that starts on
+   * mount, so its empty state never shows before the first answer.
+   */
   isLoading: boolean;
   /** A pull-to-refresh is running (drives the refresh spinner). */
   isRefreshing: boolean;
@@ -74,7 +77,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const flags = useRef({ isLoading: false, hasReachedEnd: false, nextPage: 0 });
 
   const [items, setItems] = useState<readonly T[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
+  // The first load starts in an effect, after the first frame has been drawn.
+  const [isLoading, setIsLoading] = useState(startsOnMount);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [hasReachedEnd, setHasReachedEnd] = useState(false);
 

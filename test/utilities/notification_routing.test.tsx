@@ -19,6 +19,10 @@ import { renderScreen, stackDepth } from '../support/render';
 jest.mock('../../src/screens/clip_screen', () => ({
   ClipScreen: jest.requireActual('../support/stand_in_screen').standInScreen('ClipScreen'),
 }));
+// Where a tap leads is what counts here; the listing page itself has its own tests.
+jest.mock('../../src/screens/listing_screen', () =>
+  jest.requireActual('../support/listing_screen_stand_in'),
+);
 
 const user = new User('usr_me', new Date('2020-01-01T00:00:00Z'), true);
 const HOME_VISIT: LoggedEvent = {
@@ -152,6 +156,10 @@ const linkRows: [string, Opened][] = [
     ['ListingScreen', 'listingId: lst_1', visit('listing_screen', null, 'deep_link')],
   ],
   [
+    'https://www.example.com/l/abc%20d',
+    ['ListingScreen', 'listingId: abc d', visit('listing_screen', null, 'deep_link')],
+  ],
+  [
     'https://www.example.com/c/clp_1',
     ['ClipScreen', 'clipId: clp_1', visit('clip_screen', 'clp_1', 'deep_link')],
   ],
@@ -277,6 +285,14 @@ describe('app links', () => {
     ['/l', null],
     ['/', null],
     ['/l/lst_1/', { screen: 'listing', id: 'lst_1', source: 'deep_link' }],
+    // The path comes percent-encoded: its id is decoded once, then the id rules apply.
+    ['/l/abc%20d', { screen: 'listing', id: 'abc d', source: 'deep_link' }],
+    ['/s/n%C3%BCr%25/', { screen: 'seller', id: 'nür%', source: 'deep_link' }],
+    ['/l/abc%2', null],
+    ['/l/%E0%A4%A', null],
+    ['/l/a%2Fb', null],
+    ['/l/%2E%2E', null],
+    ['/po/%2e', null],
     ['/lc/lc_1', { screen: 'listingCuration', id: 'lc_1', source: 'deep_link' }],
     ['/po/po_1/', { screen: 'purchaseOrder', id: 'po_1' }],
   ])('the path %s leads to %j', (path, page) => {
@@ -384,41 +400,64 @@ describe('the end of the shell', () => {
   });
 });
 
-describe('a messaging or link client that is not ready', () => {
+describe('a messaging or link client that cannot subscribe', () => {
   function notReady(): never {
     throw new Error('no default app');
   }
 
-  test('fails no delayed step: what can still run runs, and each refusal is logged', async () => {
-    const spies = [
-      jest.spyOn(pushMessaging, 'onMessageOpened').mockImplementation(notReady),
-      jest.spyOn(pushMessaging, 'onTokenRefresh').mockImplementation(notReady),
-      jest.spyOn(appLinks, 'onLink').mockImplementation(notReady),
-    ];
-    fakeAppLinks.launchLink = 'https://www.example.com/po/po_7';
-    renderScreen(<View />);
-    const routing = new ShellRouting();
-    try {
-      expect(() => routing.startRouting()).not.toThrow();
-      await expect(routing.registerDevice()).resolves.toBeUndefined();
-      await advance(0);
-      expect(fakeAnalytics.events).toEqual([
-        HOME_VISIT,
-        visit('purchase_order_screen', 'po_7', null),
-      ]);
-      expect(stackDepth()).toBe(2);
-      expect(backend.requestsTo('POST', '/device_tokens')).toHaveLength(1);
-      const logged = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
-      expect(logged).toEqual(
-        expect.arrayContaining([
-          'Failed to subscribe to opened notifications: ',
-          'Failed to subscribe to deep links: ',
-          'Failed to subscribe to renewed device tokens: ',
-        ]),
-      );
-    } finally {
-      routing.end();
-      for (const spy of spies) spy.mockRestore();
-    }
-  });
+  // At once (a client that throws) or later (the cloud platform answered with a failure).
+  test.each([
+    [
+      'at once',
+      () => [
+        jest.spyOn(pushMessaging, 'onMessageOpened').mockImplementation(notReady),
+        jest.spyOn(pushMessaging, 'onTokenRefresh').mockImplementation(notReady),
+        jest.spyOn(appLinks, 'onLink').mockImplementation(notReady),
+      ],
+    ],
+    [
+      'once the platform has answered',
+      () => {
+        fakePushMessaging.subscribeFailure = new Error('the cloud platform did not start');
+        fakeAppLinks.subscribeFailure = new Error('no link source');
+        return [];
+      },
+    ],
+  ])(
+    'failing %s fails no delayed step: what can still run runs, and each failure is logged',
+    async (_when, breakClients) => {
+      const spies = breakClients();
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      fakeAppLinks.launchLink = 'https://www.example.com/po/po_7';
+      renderScreen(<View />);
+      const routing = new ShellRouting();
+      try {
+        expect(() => act(() => routing.startRouting())).not.toThrow();
+        await act(() => expect(routing.registerDevice()).resolves.toBeUndefined());
+        await advance(0);
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+        expect(fakeAnalytics.events).toEqual([
+          HOME_VISIT,
+          visit('purchase_order_screen', 'po_7', null),
+        ]);
+        expect(stackDepth()).toBe(2);
+        expect(backend.requestsTo('POST', '/device_tokens')).toHaveLength(1);
+        const logged = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
+        expect(logged).toEqual(
+          expect.arrayContaining([
+            'Failed to subscribe to opened notifications: ',
+            'Failed to subscribe to deep links: ',
+            'Failed to subscribe to renewed device tokens: ',
+          ]),
+        );
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+        routing.end();
+        for (const spy of spies) spy.mockRestore();
+      }
+    },
+  );
 });

@@ -209,6 +209,20 @@ describe('usePaging', () => {
     expect(result.current.isRefreshing).toBe(false);
   });
 
+  it('is loading from the very first render, so an empty list is never shown before its first answer', async () => {
+    const loader = manualLoader();
+    const seen: boolean[] = [];
+    const { result } = renderHook(() => {
+      const paging = usePaging<string>({ loadPage: loader.loadPage });
+      seen.push(paging.isLoading);
+      return paging;
+    });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((isLoading) => isLoading)).toBe(true);
+    await loader.answer(0, []);
+    expect(result.current.isLoading).toBe(false);
+  });
+
   it('changes rows in place and waits when told not to start on its own', async () => {
     const loader = manualLoader();
     const { result } = renderPaging(loader, { startsOnMount: false });

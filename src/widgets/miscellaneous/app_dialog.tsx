@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
+import { Tappable } from './tappable';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 export type DialogAction = {
   label: string;
-  onPress: () => void;
+  /** A returned promise keeps further taps away until it settles (a request). */
+  onPress: () => void | Promise<unknown>;
   /** Drawn in the error colour (delete, log out). */
   isDestructive?: boolean;
   /** The main action: drawn bold. */
@@ -56,9 +58,9 @@ export function AppDialog({ isVisible, onDismiss, title, message, actions, child
           {actions && actions.length > 0 ? (
             <View style={styles.actions}>
               {actions.map((action) => (
-                <Pressable
+                <Tappable
                   key={action.label}
-                  onPress={action.onPress}
+                  onPress={() => action.onPress()}
                   accessibilityRole="button"
                   style={styles.action}
                 >
@@ -69,7 +71,7 @@ export function AppDialog({ isVisible, onDismiss, title, message, actions, child
                   >
                     {action.label}
                   </AppText>
-                </Pressable>
+                </Tappable>
               ))}
             </View>
           ) : null}
