@@ -87,7 +87,7 @@ function isBundled(path) {
 }
 
 /** One script that defines every module, CommonJS style, and leaves the entry's exports in `__bench`. */
-function bundle(target) {
+function bundle(target, entry = ENTRY) {
   const ids = new Map();
   const modules = [];
   const visit = (path) => {
@@ -96,7 +96,7 @@ function bundle(target) {
     ids.set(path, id);
     modules.push(null);
     let code = 'module.exports = {};';
-    if (isBundled(path)) {
+    if (path === entry || isBundled(path)) {
       code = babel.transformSync(readFileSync(path, 'utf8'), babelOptions(target, path)).code;
       code = code.replace(/\brequire\((["'])([^"']+)\1\)/g, (_, quote, request) => {
         if (!request.startsWith('.')) throw new Error(`${relative(ROOT, path)} imports ${request}`);
@@ -106,7 +106,7 @@ function bundle(target) {
     modules[id] = `function (module, exports, __require) {\n${code}\n}`;
     return id;
   };
-  visit(ENTRY);
+  visit(entry);
   return `var __bench = (function () {
   var definitions = [${modules.join(',\n')}];
   var cache = [];
@@ -164,8 +164,12 @@ __bench.run({
   }
 }
 
-runOnNode();
-if (process.env.HERMES) {
-  console.log('');
-  runOnHermes(resolve(process.env.HERMES));
+if (require.main === module) {
+  runOnNode();
+  if (process.env.HERMES) {
+    console.log('');
+    runOnHermes(resolve(process.env.HERMES));
+  }
 }
+
+module.exports = { bundle };
