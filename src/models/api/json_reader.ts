@@ -228,7 +228,11 @@ export function readObject<T>(
   record: string,
   read: (json: JsonObject) => T,
 ): T {
-  return isJsonObject(value) ? read(value) : refuse(record, key, value, OBJECT);
+  // The test of `isJsonObject`, written out: a call per nested object costs more than the test.
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return read(value as JsonObject);
+  }
+  return refuse(record, key, value, OBJECT);
 }
 
 export function readOptObject<T>(
@@ -237,7 +241,9 @@ export function readOptObject<T>(
   record: string,
   read: (json: JsonObject) => T,
 ): T | null {
-  if (isJsonObject(value)) return read(value);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return read(value as JsonObject);
+  }
   return value === undefined || value === null ? null : refuse(record, key, value, OBJECT);
 }
 
@@ -257,8 +263,10 @@ export function readList<T>(
   const list: T[] = [];
   for (let index = 0; index < value.length; index += 1) {
     const element: unknown = value[index];
-    if (!isJsonObject(element)) refuseElement(record, key, index, element, OBJECT);
-    list[index] = read(element);
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+      refuseElement(record, key, index, element, OBJECT);
+    }
+    list[index] = read(element as JsonObject);
   }
   return list;
 }
