@@ -9,7 +9,7 @@
 
 const babel = require('@babel/core');
 const { spawnSync } = require('child_process');
-const { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('fs');
+const { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } = require('fs');
 const { tmpdir } = require('os');
 const { dirname, join, relative, resolve } = require('path');
 
@@ -58,27 +58,13 @@ function babelOptions(target, filename) {
 
 function resolveImport(from, request) {
   const base = resolve(dirname(from), request);
-  for (const candidate of [
-    base,
-    `${base}.ts`,
-    `${base}.tsx`,
-    `${base}.js`,
-    join(base, 'index.ts'),
-  ]) {
-    if (existsSync(candidate) && !candidate.endsWith('/') && readableFile(candidate)) {
-      return candidate;
-    }
-  }
-  throw new Error(`cannot resolve ${request} from ${relative(ROOT, from)}`);
-}
-
-function readableFile(path) {
-  try {
-    readFileSync(path);
-    return true;
-  } catch {
-    return false;
-  }
+  const candidates = [`${base}.ts`, `${base}.tsx`, `${base}.js`, base, join(base, 'index.ts')];
+  const found = candidates.find((candidate) =>
+    statSync(candidate, { throwIfNoEntry: false })?.isFile(),
+  );
+  if (found === undefined)
+    throw new Error(`cannot resolve ${request} from ${relative(ROOT, from)}`);
+  return found;
 }
 
 function isBundled(path) {
@@ -87,7 +73,7 @@ function isBundled(path) {
 }
 
 /** One script that defines every module, CommonJS style, and leaves the entry's exports in `__bench`. */
-function bundle(target, entry = ENTRY) {
+function bundle(target) {
   const ids = new Map();
   const modules = [];
   const visit = (path) => {
@@ -96,9 +82,9 @@ function bundle(target, entry = ENTRY) {
     ids.set(path, id);
     modules.push(null);
     let code = 'module.exports = {};';
-    if (path === entry || isBundled(path)) {
+    if (isBundled(path)) {
       code = babel.transformSync(readFileSync(path, 'utf8'), babelOptions(target, path)).code;
-      code = code.replace(/\brequire\((["'])([^"']+)\1\)/g, (_, quote, request) => {
+      code = code.replace(/\brequire\((["'])([^"']+)\1\)/g, (_match, _quote, request) => {
         if (!request.startsWith('.')) throw new Error(`${relative(ROOT, path)} imports ${request}`);
         return `__require(${visit(resolveImport(path, request))})`;
       });
@@ -106,7 +92,7 @@ function bundle(target, entry = ENTRY) {
     modules[id] = `function (module, exports, __require) {\n${code}\n}`;
     return id;
   };
-  visit(entry);
+  visit(ENTRY);
   return `var __bench = (function () {
   var definitions = [${modules.join(',\n')}];
   var cache = [];
@@ -164,12 +150,8 @@ __bench.run({
   }
 }
 
-if (require.main === module) {
-  runOnNode();
-  if (process.env.HERMES) {
-    console.log('');
-    runOnHermes(resolve(process.env.HERMES));
-  }
+runOnNode();
+if (process.env.HERMES) {
+  console.log('');
+  runOnHermes(resolve(process.env.HERMES));
 }
-
-module.exports = { bundle };

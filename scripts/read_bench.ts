@@ -299,6 +299,5 @@ export function run(options: Options): Record<string, number> {
         padStart(ratio.toFixed(2), 8),
     );
   }
-  if (sink === undefined) print('');
   return ratios;
 }
