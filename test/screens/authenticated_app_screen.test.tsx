@@ -15,7 +15,7 @@ jest.mock('../../src/screens/clips_feed_screen', () => ({
 }));
 // Where a tap leads is what counts here; the listing page itself has its own tests.
 jest.mock('../../src/screens/listing_screen', () =>
-  jest.requireActual('../support/listing_screen_stand_in'),
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
 );
 
 const NOW = new Date('2026-12-20T12:00:00Z');

@@ -17,6 +17,11 @@ import {
 import { storeConfigurationJson } from '../support/fixtures/store';
 import { goBack, renderScreen, stackRouteNames } from '../support/render';
 
+// These tests follow where the page leads, not what the next page loads.
+jest.mock('../../src/screens/listing_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
+);
+
 const CONFIG_PATH = '/stores/usr_me/config';
 const LISTING_PATH = '/listings/lst_4fJ9a';
 

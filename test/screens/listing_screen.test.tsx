@@ -18,6 +18,14 @@ import {
 } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackRouteNames } from '../support/render';
 
+// These tests follow where the page leads, not what the next page loads.
+jest.mock('../../src/screens/create_or_update_listing_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateListingScreen']),
+);
+jest.mock('../../src/screens/update_listing_inventory_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['UpdateListingInventoryScreen']),
+);
+
 const ID = 'lst_4fJ9a';
 const PATH = `/listings/${ID}`;
 const SELLER_ID = 'usr_8KzQ2';

@@ -7,6 +7,11 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { variantJson } from '../support/fixtures/listing';
 import { renderScreen, stackRouteNames } from '../support/render';
 
+// These tests follow where the page leads, not what the next page loads.
+jest.mock('../../src/screens/listing_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
+);
+
 const VARIANTS_PATH = '/listings/lst_4fJ9a/variants';
 const INVENTORY_PATH = '/listings/lst_4fJ9a/inventory';
 

@@ -21,7 +21,7 @@ jest.mock('../../src/screens/clip_screen', () => ({
 }));
 // Where a tap leads is what counts here; the listing page itself has its own tests.
 jest.mock('../../src/screens/listing_screen', () =>
-  jest.requireActual('../support/listing_screen_stand_in'),
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
 );
 
 const user = new User('usr_me', new Date('2020-01-01T00:00:00Z'), true);
