@@ -10,9 +10,9 @@ import { sellerOverviewJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
 // The clips feed loads and plays videos: here only its place in the tabs matters.
-jest.mock('../../src/screens/clips_feed_screen', () => ({
-  ClipsFeedScreen: jest.requireActual('../support/stand_in_screen').standInScreen('ClipsFeedScreen'),
-}));
+jest.mock('../../src/screens/clips_feed_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ClipsFeedScreen']),
+);
 // Where a tap leads is what counts here; the listing page itself has its own tests.
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),

@@ -25,6 +25,9 @@ jest.mock('../../src/screens/create_or_update_listing_screen', () =>
 jest.mock('../../src/screens/update_listing_inventory_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['UpdateListingInventoryScreen']),
 );
+jest.mock('../../src/screens/clip_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),
+);
 
 const ID = 'lst_4fJ9a';
 const PATH = `/listings/${ID}`;

@@ -16,9 +16,9 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { renderScreen, stackDepth } from '../support/render';
 
 // The clip screen loads its clip and video: here only where a tap or link leads matters.
-jest.mock('../../src/screens/clip_screen', () => ({
-  ClipScreen: jest.requireActual('../support/stand_in_screen').standInScreen('ClipScreen'),
-}));
+jest.mock('../../src/screens/clip_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),
+);
 // Where a tap leads is what counts here; the listing page itself has its own tests.
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
