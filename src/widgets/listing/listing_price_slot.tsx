@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import type { ListingCardRecord } from '../../models/listing/listing_card_fields';
+import type { ListingCardFields } from '../../models/listing/listing_card_fields';
 import { moneyText } from '../../utilities/money_text';
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { PriceText } from './price_text';
 
 type Props = {
-  listing: ListingCardRecord;
+  listing: ListingCardFields;
   /**
    * 'card': the struck original price (when above zero and different) before a regular price;
    * 'bottomBar': the price in bold, then the struck original whenever it differs.
