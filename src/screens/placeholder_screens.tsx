@@ -76,9 +76,6 @@ export function ListingSearchFilterScreen(props: { savedFilterId: string; source
     />
   );
 }
-export function UserSearchScreen(props: { query: string }) {
-  return <PlaceholderScreen name="UserSearchScreen" args={props} />;
-}
 export function ListingCurationFeedScreen(props: { curationId: string }) {
   return <PlaceholderScreen name="ListingCurationFeedScreen" args={props} />;
 }

@@ -51,13 +51,13 @@ import {
   StoreListingsScreen,
   StoreSettingsScreen,
   UpdateListingInventoryScreen,
-  UserSearchScreen,
   WishlistScreen,
 } from '../screens/placeholder_screens';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
 import { UpdatePasswordScreen } from '../screens/update_password_screen';
 import { UserAddressScreen } from '../screens/user_address_screen';
+import { UserSearchScreen } from '../screens/user_search_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
 import { VerificationScreen } from '../screens/verification_screen';
 import { pushPage, resetToRoot } from '../widgets/navigation/page_registry';
