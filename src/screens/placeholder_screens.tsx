@@ -68,14 +68,6 @@ export function ExploreScreen(props: { refreshCounter: number; scrollToTopCounte
 export function ListingSearchScreen(props: { filter: ListingSearchFilter }) {
   return <PlaceholderScreen name="ListingSearchScreen" args={props} />;
 }
-export function ListingSearchFilterScreen(props: { savedFilterId: string; sourceScreenName?: string | null }) {
-  return (
-    <PlaceholderScreen
-      name="ListingSearchFilterScreen"
-      args={{ savedFilterId: props.savedFilterId, sourceScreenName: props.sourceScreenName ?? null }}
-    />
-  );
-}
 export function ListingCurationFeedScreen(props: { curationId: string }) {
   return <PlaceholderScreen name="ListingCurationFeedScreen" args={props} />;
 }

@@ -58,7 +58,11 @@ export function UserSearchScreen({ query: initialQuery }: Props) {
   const isEmpty = !paging.isLoading && paging.items.length === 0;
   return (
     <View style={styles.page}>
-      <AppBar title={<SearchBarButton query={query} onPress={showSearchDelegate} />} />
+      <AppBar
+        backgroundColor={colors.primary}
+        foregroundColor={colors.onPrimary}
+        title={<SearchBarButton query={query} onPress={showSearchDelegate} />}
+      />
       <FlatList
         testID="user-search-results"
         data={paging.items}

@@ -24,6 +24,7 @@ import { DeleteAccountScreen } from '../screens/delete_account_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
+import { ListingSearchFilterScreen } from '../screens/listing_search_filter_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
 import {
   CartScreen,
@@ -35,7 +36,6 @@ import {
   LikesScreen,
   ListingCurationFeedScreen,
   ListingScreen,
-  ListingSearchFilterScreen,
   ListingSearchScreen,
   PurchaseOrderReviewsScreen,
   PurchaseOrderScreen,
