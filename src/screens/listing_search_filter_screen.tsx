@@ -30,7 +30,8 @@ export function ListingSearchFilterScreen({ savedFilterId }: Props) {
   useEffect(() => {
     searches.fetchListingSearchFilter(savedFilterId).then(
       (filter) => {
-        if (guard.isAlive()) void navigations.navigateToListingSearchScreen(filter, { pushReplacement: true });
+        if (guard.isAlive())
+          void navigations.navigateToListingSearchScreen(filter, { pushReplacement: true });
       },
       () => {
         if (guard.isAlive()) setHasError(true);
@@ -47,7 +48,11 @@ export function ListingSearchFilterScreen({ savedFilterId }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Searching..." backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
+      <AppBar
+        title="Searching..."
+        backgroundColor={colors.primary}
+        foregroundColor={colors.onPrimary}
+      />
       <View style={styles.body}>
         {hasError ? (
           <AppText size={fontSizes.body} color={colors.text} align="center">

@@ -51,7 +51,10 @@ export function UserSearchScreen({ query: initialQuery }: Props) {
   }, [restart]);
 
   const openListingSearch = useCallback(
-    () => navigations.navigateToListingSearchScreen(new ListingSearchFilter(searchedQuery.current.trim())),
+    () =>
+      navigations.navigateToListingSearchScreen(
+        new ListingSearchFilter(searchedQuery.current.trim()),
+      ),
     [],
   );
 
@@ -106,7 +109,12 @@ function Footer({ isLoading, isEmpty }: { isLoading: boolean; isEmpty: boolean }
   return (
     <View style={styles.footer}>
       {isLoading ? (
-        <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} testID="loading-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={colors.accent}
+          style={styles.spinner}
+          testID="loading-spinner"
+        />
       ) : null}
       <View style={styles.noResultsGap} />
       {isEmpty ? <NoResultsText isCentered /> : null}

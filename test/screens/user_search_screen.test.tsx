@@ -11,7 +11,10 @@ const NO_RESULTS = 'No results match your query';
 
 const seller = (n: number): JsonObject =>
   sellerSnippetJson({ external_id: `usr_${n}`, username: `closet.${n}`, name: `Closet ${n}` });
-const page = (...sellers: JsonObject[]): Reply => ({ status: 200, json: { search_results: sellers } });
+const page = (...sellers: JsonObject[]): Reply => ({
+  status: 200,
+  json: { search_results: sellers },
+});
 
 /** Answers each (query, page) from the table; others are empty pages. */
 function answerSearch(pages: Record<string, JsonObject[]>) {
@@ -85,7 +88,7 @@ describe('UserSearchScreen', () => {
     expect(sentQueries()).toEqual(['q=nobody&p=0']);
   });
 
-  test('a new query from the search page empties the list at once and drops the old query\'s late page', async () => {
+  test("a new query from the search page empties the list at once and drops the old query's late page", async () => {
     answerSearch({ 'dina:0': [seller(1)], 'nour:0': [seller(7)] });
     renderScreen(<UserSearchScreen query="dina" />);
     await screen.findByText('closet.1');

@@ -61,7 +61,9 @@ function GeneralSearchBody({ query }: { query: string }) {
           <SearchLink
             text="Show all listings results"
             icon="checkroom"
-            onPress={() => navigations.navigateToListingSearchScreen(new ListingSearchFilter(trimmed))}
+            onPress={() =>
+              navigations.navigateToListingSearchScreen(new ListingSearchFilter(trimmed))
+            }
           />
         ) : null}
       </Section>

@@ -26,7 +26,9 @@ function ListingSuggestions({ query, close }: { query: string; close: (result: s
       close={close}
       suggestions={suggestions}
       keyOf={(listing) => listing.externalId}
-      renderRow={(listing) => <ListingSearchRow listing={listing} sourceScreenName={SOURCE_SCREEN_NAME} />}
+      renderRow={(listing) => (
+        <ListingSearchRow listing={listing} sourceScreenName={SOURCE_SCREEN_NAME} />
+      )}
       placeholder={<ListingRowPlaceholder />}
       placeholderCount={PLACEHOLDER_ROWS}
     />

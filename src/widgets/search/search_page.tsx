@@ -44,13 +44,22 @@ export abstract class SearchDelegate {
  * closed with, or undefined when it was left by the system's back navigation. Pages opened from it
  * go above it; it stays below with its query.
  */
-export function showSearch(delegate: SearchDelegate, initialQuery = ''): Promise<string | undefined> {
+export function showSearch(
+  delegate: SearchDelegate,
+  initialQuery = '',
+): Promise<string | undefined> {
   return pushPage<string>(() => <SearchPage delegate={delegate} initialQuery={initialQuery} />);
 }
 
 type Mode = 'suggestions' | 'results';
 
-function SearchPage({ delegate, initialQuery }: { delegate: SearchDelegate; initialQuery: string }) {
+function SearchPage({
+  delegate,
+  initialQuery,
+}: {
+  delegate: SearchDelegate;
+  initialQuery: string;
+}) {
   const page = usePage();
   const [query, setQuery] = useState(initialQuery);
   const [mode, setMode] = useState<Mode>('suggestions');
@@ -106,7 +115,11 @@ function SearchPage({ delegate, initialQuery }: { delegate: SearchDelegate; init
 function CrossFade({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: true,
+    }).start();
   }, [opacity]);
   return <Animated.View style={[styles.body, { opacity }]}>{children}</Animated.View>;
 }

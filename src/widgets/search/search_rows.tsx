@@ -34,7 +34,11 @@ export const ListingSearchRow = memo(function ListingSearchRow({
       style={styles.listingRow}
     >
       <View style={styles.picture}>
-        <UtilityNetworkImage url={listing.asset} width={PICTURE_SIZE - 2} height={PICTURE_SIZE - 2} />
+        <UtilityNetworkImage
+          url={listing.asset}
+          width={PICTURE_SIZE - 2}
+          height={PICTURE_SIZE - 2}
+        />
       </View>
       <View style={styles.listingTexts}>
         <AppText size={fontSizes.caption} color={colors.secondaryText} numberOfLines={1}>
@@ -111,7 +115,9 @@ export function SearchLink({
 }) {
   return (
     <Tappable onPress={() => onPress()} accessibilityRole="link" hitSlop={6} style={styles.link}>
-      {icon ? <MaterialIcon name={icon} size={20} color={colors.accent} style={styles.linkIcon} /> : null}
+      {icon ? (
+        <MaterialIcon name={icon} size={20} color={colors.accent} style={styles.linkIcon} />
+      ) : null}
       <AppText size={fontSizes.body} color={colors.accent}>
         {text}
       </AppText>
@@ -122,7 +128,11 @@ export function SearchLink({
 /** The grey line under a search that found nothing. */
 export function NoResultsText({ isCentered = false }: { isCentered?: boolean }) {
   return (
-    <AppText size={fontSizes.body} color={colors.secondaryText} align={isCentered ? 'center' : undefined}>
+    <AppText
+      size={fontSizes.body}
+      color={colors.secondaryText}
+      align={isCentered ? 'center' : undefined}
+    >
       No results match your query
     </AppText>
   );
@@ -157,7 +167,12 @@ const styles = StyleSheet.create({
   barGap: { marginTop: spacing.xs },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   linkIcon: { marginRight: spacing.xs },
-  queryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: spacing.xs },
+  queryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingVertical: spacing.xs,
+  },
   queryText: { flex: 1 },
   rowGap: { height: ROW_GAP },
 });

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GeneralSearchDelegateScreen, openGeneralSearch } from '../../../src/widgets/search/general_search';
+import {
+  GeneralSearchDelegateScreen,
+  openGeneralSearch,
+} from '../../../src/widgets/search/general_search';
 import { ListingSearchDelegateScreen } from '../../../src/widgets/search/listing_search_delegate';
 import { showSearch, type SearchDelegate } from '../../../src/widgets/search/search_page';
 import { UserSearchDelegateScreen } from '../../../src/widgets/search/user_search_delegate';
@@ -20,7 +23,11 @@ const skirt = listingOverviewJson({
   seller: sellerSnippetJson({ username: 'dina.wardrobe' }),
 });
 const nour = sellerSnippetJson();
-const dina = sellerSnippetJson({ external_id: 'usr_dina', username: 'dina.wardrobe', name: 'Dina' });
+const dina = sellerSnippetJson({
+  external_id: 'usr_dina',
+  username: 'dina.wardrobe',
+  name: 'Dina',
+});
 
 /** Holds each answer to `path` back, by its "q", until the test releases it. */
 function holdAnswers(path: string) {
@@ -201,8 +208,20 @@ describe('the general search page', () => {
 
 describe('the query editors', () => {
   test.each([
-    ['listing', () => new ListingSearchDelegateScreen(), '/search_listings_suggestions', 'listing-row-placeholder', 5],
-    ['user', () => new UserSearchDelegateScreen(), '/search_users_suggestions', 'seller-row-placeholder', 15],
+    [
+      'listing',
+      () => new ListingSearchDelegateScreen(),
+      '/search_listings_suggestions',
+      'listing-row-placeholder',
+      5,
+    ],
+    [
+      'user',
+      () => new UserSearchDelegateScreen(),
+      '/search_users_suggestions',
+      'seller-row-placeholder',
+      15,
+    ],
   ] as const)(
     'the %s editor shows placeholders, then the query row, the suggestions and "Show all results"',
     async (_kind, make, path, placeholderId, placeholders) => {
@@ -212,7 +231,9 @@ describe('the query editors', () => {
       const suggestions = path.includes('listings') ? [dress] : [dina];
       await answers.release('linen', { status: 200, json: { suggestions } });
       expect(await screen.findByText('Show all results')).toBeTruthy();
-      expect(screen.getByText(path.includes('listings') ? 'Linen midi dress' : 'dina.wardrobe')).toBeTruthy();
+      expect(
+        screen.getByText(path.includes('listings') ? 'Linen midi dress' : 'dina.wardrobe'),
+      ).toBeTruthy();
 
       // No suggestions: the query row stays (as typed), "Show all results" goes.
       type(' linen dress ');
@@ -242,7 +263,10 @@ describe('the query editors', () => {
   });
 
   test('"Show all results" closes with the trimmed query; a failed request shows only the query row', async () => {
-    backend.on('GET', '/search_listings_suggestions', { status: 200, json: { suggestions: [dress] } });
+    backend.on('GET', '/search_listings_suggestions', {
+      status: 200,
+      json: { suggestions: [dress] },
+    });
     const page = await open(new ListingSearchDelegateScreen(), 'dress ');
     fireEvent.press(await screen.findByText('Show all results'));
     expect(await page.result()).toBe('dress');
