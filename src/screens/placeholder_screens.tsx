@@ -45,17 +45,11 @@ function PlaceholderScreen({ name, args }: { name: string; args: Record<string, 
 }
 
 // Listings
-export function ListingScreen(props: { listingId: string }) {
-  return <PlaceholderScreen name="ListingScreen" args={props} />;
-}
 export function CreateOrUpdateListingScreen(props: { listingId?: string | null }) {
   return <PlaceholderScreen name="CreateOrUpdateListingScreen" args={{ listingId: props.listingId ?? null }} />;
 }
 export function UpdateListingInventoryScreen(props: { listingId: string }) {
   return <PlaceholderScreen name="UpdateListingInventoryScreen" args={props} />;
-}
-export function WishlistScreen() {
-  return <PlaceholderScreen name="WishlistScreen" args={{}} />;
 }
 
 // Discovery and search

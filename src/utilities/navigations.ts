@@ -24,6 +24,7 @@ import { DeleteAccountScreen } from '../screens/delete_account_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
+import { ListingScreen } from '../screens/listing_screen';
 import { ListingSearchFilterScreen } from '../screens/listing_search_filter_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
 import {
@@ -35,7 +36,6 @@ import {
   DropScreen,
   LikesScreen,
   ListingCurationFeedScreen,
-  ListingScreen,
   ListingSearchScreen,
   PurchaseOrderReviewsScreen,
   PurchaseOrderScreen,
@@ -51,7 +51,6 @@ import {
   StoreListingsScreen,
   StoreSettingsScreen,
   UpdateListingInventoryScreen,
-  WishlistScreen,
 } from '../screens/placeholder_screens';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
@@ -60,6 +59,7 @@ import { UserAddressScreen } from '../screens/user_address_screen';
 import { UserSearchScreen } from '../screens/user_search_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
 import { VerificationScreen } from '../screens/verification_screen';
+import { WishlistScreen } from '../screens/wishlist_screen';
 import { pushPage, resetToRoot } from '../widgets/navigation/page_registry';
 import { Analytics } from './analytics';
 
