@@ -26,6 +26,7 @@ import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
 import { ListingScreen } from '../screens/listing_screen';
 import { ListingSearchFilterScreen } from '../screens/listing_search_filter_screen';
+import { ListingSearchScreen } from '../screens/listing_search_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
 import {
   CartScreen,
@@ -36,7 +37,6 @@ import {
   DropScreen,
   LikesScreen,
   ListingCurationFeedScreen,
-  ListingSearchScreen,
   PurchaseOrderReviewsScreen,
   PurchaseOrderScreen,
   PurchaseOrdersScreen,

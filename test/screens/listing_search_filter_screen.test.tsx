@@ -19,6 +19,8 @@ async function openSavedFilter(): Promise<void> {
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');
+  // The listing search's cart button asks for the count.
+  backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
 });
 
 afterEach(() => {

@@ -49,6 +49,8 @@ async function searchFor(text: string): Promise<void> {
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');
+  // The listing search's cart button asks for the count.
+  backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
   backend.on('GET', '/search_users_suggestions', { status: 200, json: { suggestions: [] } });
 });
 

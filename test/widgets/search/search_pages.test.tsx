@@ -79,6 +79,8 @@ const submit = () => act(() => fireEvent(screen.getByPlaceholderText('Search'), 
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');
+  // The listing search's cart button asks for the count.
+  backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
 });
 
 describe('the general search page', () => {
@@ -147,6 +149,8 @@ describe('the general search page', () => {
   test('"Show all" links and rows open their pages above the search page, which stays below', async () => {
     backend.on('GET', '/search', { status: 200, json: { listings: [dress], users: [dina] } });
     backend.on('GET', /^\/search_(listings|users)$/, { status: 200, json: { search_results: [] } });
+    // What the listing screen asks for; this test only follows the way there.
+    backend.on('GET', /^\/listings\//, { status: 404 });
     await open(new GeneralSearchDelegateScreen());
     type('  linen dress ');
     await screen.findByText('Linen midi dress');
