@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ListingOverview } from '../models/listing/listing_overview';
 import { ListingRepresentationType } from '../models/listing/listing_representation_type';
@@ -35,7 +35,7 @@ import { ListingSearchDelegateScreen } from '../widgets/search/listing_search_de
 import { openListingSearchFilterEditor } from '../widgets/search/listing_search_filter_editor';
 import { SearchBarButton } from '../widgets/search/search_bar_button';
 import { showSearch } from '../widgets/search/search_page';
-import { NoResultsText, SearchLink } from '../widgets/search/search_rows';
+import { ResultsFooter, ResultsTitleRow } from '../widgets/search/search_rows';
 
 const SOURCE_SCREEN_NAME = 'listing_search_screen';
 const PAGING_THRESHOLD = 1000;
@@ -125,8 +125,21 @@ export function ListingSearchScreen({ filter: initialFilter }: Props) {
   );
 
   const isEmpty = !paging.isLoading && paging.items.length === 0;
-  const header = <TitleRow onUserSearch={openUserSearch} />;
-  const footer = <Footer isLoading={paging.isLoading} isEmpty={isEmpty} />;
+  const header = (
+    <View style={styles.titleRow}>
+      <ResultsTitleRow
+        title="Listings"
+        link="Search for closets & stores"
+        icon="person"
+        onPress={openUserSearch}
+      />
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <ResultsFooter isLoading={paging.isLoading} isEmpty={isEmpty} bottomGap={75} />
+    </View>
+  );
   const listProps = {
     ListHeaderComponent: header,
     ListFooterComponent: footer,
@@ -220,38 +233,6 @@ function CardGap() {
   return <View style={styles.cardGap} />;
 }
 
-function TitleRow({ onUserSearch }: { onUserSearch: () => Promise<unknown> }) {
-  return (
-    <View style={styles.titleRow}>
-      <AppText size={fontSizes.body} weight={700}>
-        Listings
-      </AppText>
-      <SearchLink text="Search for closets & stores" icon="person" onPress={onUserSearch} />
-    </View>
-  );
-}
-
-function Footer({ isLoading, isEmpty }: { isLoading: boolean; isEmpty: boolean }) {
-  return (
-    <View style={styles.footer}>
-      {isLoading ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.accent}
-          style={styles.spinner}
-          testID="loading-spinner"
-        />
-      ) : null}
-      <View style={styles.noResultsGap} />
-      {isEmpty ? (
-        <View style={styles.noResults}>
-          <NoResultsText isCentered />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 type ControlBarProps = {
   filter: ListingSearchFilter;
   representation: ListingRepresentationType;
@@ -272,40 +253,60 @@ function ControlBar({
   return (
     <View style={styles.controlBarArea} pointerEvents="box-none">
       <View style={styles.controlBar}>
-        <Tappable
+        <ControlSegment
           onPress={onFilter}
-          accessibilityRole="button"
-          style={[styles.segment, styles.wideSegment]}
-        >
-          <MaterialIcon name="filter-list" size={CONTROL_BAR_ICON} color={colors.onPrimary} />
-          <AppText size={fontSizes.body} color={colors.onPrimary} style={styles.segmentText}>
-            {filterLabel}
-          </AppText>
-        </Tappable>
-        <Tappable
+          icon={
+            <MaterialIcon name="filter-list" size={CONTROL_BAR_ICON} color={colors.onPrimary} />
+          }
+          label={filterLabel}
+        />
+        <ControlSegment
           onPress={onRepresentation}
-          accessibilityRole="button"
+          icon={
+            <ListingRepresentationIcon
+              type={representation}
+              size={CONTROL_BAR_ICON}
+              color={colors.onPrimary}
+            />
+          }
           accessibilityLabel="Represent results as"
-          style={[styles.segment, styles.middleSegment]}
-        >
-          <ListingRepresentationIcon
-            type={representation}
-            size={CONTROL_BAR_ICON}
-            color={colors.onPrimary}
-          />
-        </Tappable>
-        <Tappable
+        />
+        <ControlSegment
           onPress={onSort}
-          accessibilityRole="button"
-          style={[styles.segment, styles.wideSegment]}
-        >
-          <MaterialIcon name="sort" size={CONTROL_BAR_ICON} color={colors.onPrimary} />
-          <AppText size={fontSizes.body} color={colors.onPrimary} style={styles.segmentText}>
-            Sort
-          </AppText>
-        </Tappable>
+          icon={<MaterialIcon name="sort" size={CONTROL_BAR_ICON} color={colors.onPrimary} />}
+          label="Sort"
+        />
       </View>
     </View>
+  );
+}
+
+/** One segment: 100 wide with a label, a square around a lone icon. */
+function ControlSegment({
+  onPress,
+  icon,
+  label,
+  accessibilityLabel,
+}: {
+  onPress: () => Promise<void>;
+  icon: ReactElement;
+  label?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Tappable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.segment, label === undefined ? styles.middleSegment : styles.wideSegment]}
+    >
+      {icon}
+      {label === undefined ? null : (
+        <AppText size={fontSizes.body} color={colors.onPrimary} style={styles.segmentText}>
+          {label}
+        </AppText>
+      )}
+    </Tappable>
   );
 }
 
@@ -315,19 +316,9 @@ const SEGMENT_BORDER = 'rgba(0, 0, 0, 0.54)';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: spacing.md,
-    marginBottom: spacing.md,
-    marginHorizontal: spacing.md,
-  },
+  titleRow: { marginVertical: spacing.md, marginHorizontal: spacing.md },
   cardGap: { height: 15 },
-  footer: { paddingBottom: 75 },
-  spinner: { marginVertical: 25 },
-  noResultsGap: { height: spacing.xs },
-  noResults: { marginHorizontal: spacing.md },
+  footer: { marginHorizontal: spacing.md },
   controlBarArea: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
   controlBar: {
     flexDirection: 'row',

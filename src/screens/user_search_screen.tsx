@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListingSearchFilter } from '../models/search/listing_search_filter';
 import type { SellerSnippet } from '../models/seller/seller_snippet';
@@ -8,11 +8,10 @@ import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
 import { usePaging } from '../utilities/use_paging';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
-import { AppText } from '../widgets/miscellaneous/app_text';
-import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
+import { colors, spacing } from '../widgets/miscellaneous/theme';
 import { SearchBarButton } from '../widgets/search/search_bar_button';
 import { showSearch } from '../widgets/search/search_page';
-import { NoResultsText, RowGap, SearchLink } from '../widgets/search/search_rows';
+import { ResultsFooter, ResultsTitleRow, RowGap } from '../widgets/search/search_rows';
 import { UserSearchDelegateScreen } from '../widgets/search/user_search_delegate';
 import { SellerSnippetCard } from '../widgets/seller/seller_snippet_card';
 
@@ -72,8 +71,19 @@ export function UserSearchScreen({ query: initialQuery }: Props) {
         keyExtractor={keyOf}
         renderItem={renderSeller}
         ItemSeparatorComponent={RowGap}
-        ListHeaderComponent={<TitleRow onListingSearch={openListingSearch} />}
-        ListFooterComponent={<Footer isLoading={paging.isLoading} isEmpty={isEmpty} />}
+        ListHeaderComponent={
+          <View style={styles.titleRow}>
+            <ResultsTitleRow
+              title="Closets & Stores"
+              link="Search for listings"
+              icon="checkroom"
+              onPress={openListingSearch}
+            />
+          </View>
+        }
+        ListFooterComponent={
+          <ResultsFooter isLoading={paging.isLoading} isEmpty={isEmpty} bottomGap={50} />
+        }
         onScroll={paging.onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
@@ -94,45 +104,8 @@ const SellerRow = memo(function SellerRow({ seller }: { seller: SellerSnippet })
 
 const renderSeller: ListRenderItem<SellerSnippet> = ({ item }) => <SellerRow seller={item} />;
 
-function TitleRow({ onListingSearch }: { onListingSearch: () => Promise<unknown> }) {
-  return (
-    <View style={styles.titleRow}>
-      <AppText size={fontSizes.body} weight={700}>
-        Closets & Stores
-      </AppText>
-      <SearchLink text="Search for listings" icon="checkroom" onPress={onListingSearch} />
-    </View>
-  );
-}
-
-function Footer({ isLoading, isEmpty }: { isLoading: boolean; isEmpty: boolean }) {
-  return (
-    <View style={styles.footer}>
-      {isLoading ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.accent}
-          style={styles.spinner}
-          testID="loading-spinner"
-        />
-      ) : null}
-      <View style={styles.noResultsGap} />
-      {isEmpty ? <NoResultsText isCentered /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.md },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: spacing.md,
-    marginBottom: 7.5,
-  },
-  footer: { paddingBottom: 50 },
-  spinner: { marginVertical: 25 },
-  noResultsGap: { height: spacing.xs },
+  titleRow: { marginTop: spacing.md, marginBottom: 7.5 },
 });

@@ -1,10 +1,10 @@
 // What the filter editor gives each of its sub-pages, and the chips its pages share.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
 
 /** The frame of a sub-page: its scroll body, its save callback and its pinned "Save" button. */
 export type FilterPageFrame<T> = {
@@ -24,6 +24,11 @@ export function FilterPage({ body, saveButton }: { body: ReactNode; saveButton: 
       {saveButton}
     </View>
   );
+}
+
+/** The underlined text field of the editor's pages. */
+export function FilterTextField({ style, ...props }: TextInputProps) {
+  return <TextInput autoCorrect={false} {...props} style={[styles.field, style]} />;
 }
 
 /** One chosen value with its delete mark. */
@@ -84,4 +89,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   delete: { marginLeft: spacing.xs },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.secondaryText,
+    paddingVertical: spacing.sm,
+    fontFamily: fontFor(400),
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
 });

@@ -1,13 +1,19 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand } from '../../models/listing/brand';
 import * as miscellaneous from '../../providers/miscellaneous';
 import { debugLog } from '../../utilities/debug_log';
 import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
-import { ChipWrap, FilterChip, FilterPage, type FilterPageFrame } from './filter_page_frame';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import {
+  ChipWrap,
+  FilterChip,
+  FilterPage,
+  FilterTextField,
+  type FilterPageFrame,
+} from './filter_page_frame';
 
 type Props = FilterPageFrame<Brand> & {
   selectedBrands: readonly Brand[];
@@ -58,7 +64,7 @@ export function ListingSearchBrandsFilterEditor({
           <AppText size={fontSizes.small} color={colors.secondaryText}>
             Brand name
           </AppText>
-          <TextInput
+          <FilterTextField
             value={brandName}
             onChangeText={changeBrandName}
             onSubmitEditing={() => {
@@ -67,8 +73,6 @@ export function ListingSearchBrandsFilterEditor({
             }}
             submitBehavior="submit"
             accessibilityLabel="Brand name"
-            autoCorrect={false}
-            style={styles.field}
           />
           {hasSuggestions ? (
             <View style={styles.panel}>
@@ -108,14 +112,6 @@ export function ListingSearchBrandsFilterEditor({
 
 const styles = StyleSheet.create({
   content: { marginHorizontal: spacing.md },
-  field: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.secondaryText,
-    paddingVertical: spacing.sm,
-    fontFamily: fontFor(400),
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
   panel: {
     height: 200,
     backgroundColor: colors.background,

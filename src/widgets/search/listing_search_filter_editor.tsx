@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Brand } from '../../models/listing/brand';
 import type { ListingCategory } from '../../models/listing/listing_category';
@@ -24,8 +17,8 @@ import { AppButton } from '../miscellaneous/app_button';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
 import { openBottomSheet } from '../miscellaneous/bottom_sheet';
-import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
-import { ChipWrap, FilterChip } from './filter_page_frame';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import { ChipWrap, FilterChip, FilterTextField } from './filter_page_frame';
 import { ListingSearchBrandsFilterEditor } from './listing_search_brands_filter_editor';
 import { ListingSearchCategoriesFilterEditor } from './listing_search_categories_filter_editor';
 import { ListingSearchColorsFilterEditor } from './listing_search_colors_filter_editor';
@@ -502,7 +495,7 @@ function PriceField({
       <AppText size={fontSizes.caption} color={colors.secondaryText}>
         {label}
       </AppText>
-      <TextInput
+      <FilterTextField
         value={value}
         // Whole pounds: whatever is typed or pasted keeps only its digits.
         onChangeText={(text) => onChangeText(text.replace(/\D/g, ''))}
@@ -571,14 +564,7 @@ const styles = StyleSheet.create({
   },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
   priceDash: { marginHorizontal: spacing.md, marginBottom: spacing.sm },
-  priceInput: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.secondaryText,
-    paddingVertical: spacing.xs,
-    fontFamily: fontFor(400),
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
+  priceInput: { paddingVertical: spacing.xs },
   subPageBody: { paddingTop: 60, paddingBottom: 80 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.background },
   topBarRow: { flexDirection: 'row', alignItems: 'center', height: 48 },

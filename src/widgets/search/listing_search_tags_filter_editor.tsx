@@ -1,9 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontFor, fontSizes, spacing } from '../miscellaneous/theme';
-import { ChipWrap, FilterChip, FilterPage, type FilterPageFrame } from './filter_page_frame';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import {
+  ChipWrap,
+  FilterChip,
+  FilterPage,
+  FilterTextField,
+  type FilterPageFrame,
+} from './filter_page_frame';
 
 /** Every character a hashtag may not hold; a comma ends a tag. */
 const NOT_ALLOWED = /[^0-9a-zA-Z_,]/g;
@@ -45,13 +51,11 @@ export function ListingSearchTagsFilterEditor({
     <FilterPage
       body={bodyWrapper(
         <View style={styles.content}>
-          <TextInput
+          <FilterTextField
             value={text}
             onChangeText={changeText}
             accessibilityLabel="Hashtags"
-            autoCorrect={false}
             autoCapitalize="none"
-            style={styles.field}
           />
           <AppText
             size={fontSizes.small}
@@ -88,14 +92,6 @@ export function ListingSearchTagsFilterEditor({
 
 const styles = StyleSheet.create({
   content: { marginHorizontal: spacing.md, alignItems: 'stretch' },
-  field: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.secondaryText,
-    paddingVertical: spacing.sm,
-    fontFamily: fontFor(400),
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
   helper: { marginTop: spacing.xs },
   gap: { height: spacing.md },
 });

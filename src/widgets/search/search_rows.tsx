@@ -1,6 +1,6 @@
 // The rows, placeholders and links that the search pages share.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListingOverview } from '../../models/listing/listing_overview';
 import type { SellerSnippet } from '../../models/seller/seller_snippet';
@@ -150,6 +150,55 @@ export function SearchForQueryRow({ query, onPress }: { query: string; onPress: 
   );
 }
 
+/** The title row of a results screen: its title, and the link to the other search. */
+export function ResultsTitleRow({
+  title,
+  link,
+  icon,
+  onPress,
+}: {
+  title: string;
+  link: string;
+  icon: MaterialIconName;
+  onPress: () => Promise<unknown>;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <AppText size={fontSizes.body} weight={700}>
+        {title}
+      </AppText>
+      <SearchLink text={link} icon={icon} onPress={onPress} />
+    </View>
+  );
+}
+
+/** Under the results: the spinner while a page loads, the notice when nothing was found. */
+export function ResultsFooter({
+  isLoading,
+  isEmpty,
+  bottomGap,
+}: {
+  isLoading: boolean;
+  isEmpty: boolean;
+  /** Room under the list (the listing search keeps its floating bar clear of the results). */
+  bottomGap: number;
+}) {
+  return (
+    <View style={{ paddingBottom: bottomGap }}>
+      {isLoading ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.accent}
+          style={styles.spinner}
+          testID="loading-spinner"
+        />
+      ) : null}
+      <View style={styles.noResultsGap} />
+      {isEmpty ? <NoResultsText isCentered /> : null}
+    </View>
+  );
+}
+
 export function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -175,4 +224,7 @@ const styles = StyleSheet.create({
   },
   queryText: { flex: 1 },
   rowGap: { height: ROW_GAP },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  spinner: { marginVertical: 25 },
+  noResultsGap: { height: spacing.xs },
 });
