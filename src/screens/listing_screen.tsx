@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../l10n/app_localizations';
 import type { Clip } from '../models/clip/clip';
 import type { Listing } from '../models/listing/listing';
 import { ListingColorExtension } from '../models/listing/listing_color';
@@ -9,15 +8,14 @@ import { ListingOverview } from '../models/listing/listing_overview';
 import * as listings from '../providers/listings';
 import { currentUserExternalId } from '../states/session_state';
 import { debugLog } from '../utilities/debug_log';
-import { moneyText } from '../utilities/money_text';
 import * as navigations from '../utilities/navigations';
 import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AddToCartButton } from '../widgets/listing/add_to_cart_button';
 import { ListingColorCircle } from '../widgets/listing/listing_color_circle';
 import { ListingDetailWrap } from '../widgets/listing/listing_detail_wrap';
 import { ListingOverviewDetails } from '../widgets/listing/listing_overview_details';
+import { ListingPriceSlot } from '../widgets/listing/listing_price_slot';
 import { ListingSellerOverview } from '../widgets/listing/listing_seller_overview';
-import { PriceText } from '../widgets/listing/price_text';
 import {
   changedCopy,
   ListingActionPolicies,
@@ -71,7 +69,9 @@ export function ListingScreen({ listingId }: Props) {
   const guard = useAsyncGuard();
   const [page, setPage] = useState<PageState>(LOADING);
   const [clips, setClips] = useState<readonly Clip[]>([]);
-  const [listingsFromSameSeller, setListingsFromSameSeller] = useState<readonly ListingOverview[]>([]);
+  const [listingsFromSameSeller, setListingsFromSameSeller] = useState<readonly ListingOverview[]>(
+    [],
+  );
 
   // The latest load decides what the page shows; an older answer is dropped.
   const loadListing = useCallback(() => {
@@ -79,7 +79,12 @@ export function ListingScreen({ listingId }: Props) {
     return listings.getListing(listingId).then(
       (listing) => {
         if (!isCurrent()) return;
-        setPage({ isLoading: false, isUnavailable: false, listing, overview: ListingOverview.fromListing(listing) });
+        setPage({
+          isLoading: false,
+          isUnavailable: false,
+          listing,
+          overview: ListingOverview.fromListing(listing),
+        });
       },
       () => {
         if (!isCurrent()) return;
@@ -116,12 +121,16 @@ export function ListingScreen({ listingId }: Props) {
     setPage((current) => {
       if (current.listing === null || current.overview === null) return current;
       const [card] = change([current.overview]);
-      if (card === undefined) return { ...current, isUnavailable: true, listing: null, overview: null };
+      if (card === undefined)
+        return { ...current, isUnavailable: true, listing: null, overview: null };
       if (card === current.overview) return current;
       return { ...current, overview: card, listing: withCardFlags(current.listing, card) };
     });
   }, []);
-  const shownCards = useMemo(() => (page.overview === null ? [] : [page.overview]), [page.overview]);
+  const shownCards = useMemo(
+    () => (page.overview === null ? [] : [page.overview]),
+    [page.overview],
+  );
   const policy = useMemo(() => ListingActionPolicies.listingScreen(listingId), [listingId]);
   const actions = useListingActions(
     { listings: shownCards, updateListings, reloadListing: getListing },
@@ -141,7 +150,12 @@ export function ListingScreen({ listingId }: Props) {
         <ScrollView
           testID="listing-page"
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void getListing()} colors={[colors.accent]} tintColor={colors.accent} />
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void getListing()}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
           }
         >
           <View style={styles.gap20} />
@@ -179,7 +193,9 @@ export function ListingScreen({ listingId }: Props) {
     <View style={styles.fill}>
       <AppBar
         title={listing?.title ?? ''}
-        actions={<ToCartScreenButton iconColor={colors.primary} sourceScreenName={SOURCE_SCREEN_NAME} />}
+        actions={
+          <ToCartScreenButton iconColor={colors.primary} sourceScreenName={SOURCE_SCREEN_NAME} />
+        }
       />
       {body}
     </View>
@@ -203,7 +219,11 @@ function ColorsLine({ listing }: { listing: Listing }) {
   if (listing.colors.length === 0) return null;
   return (
     <ListingDetailWrap icon="palette" style={styles.detailLine}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.swatches}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.swatches}
+      >
         {listing.colors.map((color) => (
           <Pressable
             key={color}
@@ -225,10 +245,16 @@ function CategoriesLine({ listing }: { listing: Listing }) {
   if (leaf === null || leaf.isFallbackCategory) return null;
   return (
     <ListingDetailWrap icon="tag" style={styles.detailLine}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.breadcrumb}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.breadcrumb}
+      >
         {categories.map((category, index) => (
           <View key={category.externalId} style={styles.breadcrumb}>
-            {index > 0 ? <MaterialIcon name="chevron-right" size={16} color={colors.secondaryText} /> : null}
+            {index > 0 ? (
+              <MaterialIcon name="chevron-right" size={16} color={colors.secondaryText} />
+            ) : null}
             <Pressable
               onPress={() => navigations.navigateToListingSearchScreenFromListingCategory(category)}
               accessibilityRole="link"
@@ -250,7 +276,11 @@ function TagsLine({ listing }: { listing: Listing }) {
     <ListingDetailWrap icon="hashtag" style={styles.detailLine}>
       <View style={styles.tags}>
         {listing.tags.map((tag) => (
-          <Pressable key={tag} onPress={() => navigations.navigateToListingSearchScreenFromTag(tag)} accessibilityRole="link">
+          <Pressable
+            key={tag}
+            onPress={() => navigations.navigateToListingSearchScreenFromTag(tag)}
+            accessibilityRole="link"
+          >
             <AppText size={fontSizes.body} color={colors.accent}>{`#${tag}`}</AppText>
           </Pressable>
         ))}
@@ -276,7 +306,12 @@ function ListingClips({ clips }: { clips: readonly Clip[] }) {
           >
             {/* A clip without a still keeps its black tile: it can still be opened. */}
             {clip.preview !== null ? (
-              <UtilityNetworkImage url={clip.preview} width={CLIP_TILE_WIDTH} height={CLIP_TILE_HEIGHT} fit="fitWidth" />
+              <UtilityNetworkImage
+                url={clip.preview}
+                width={CLIP_TILE_WIDTH}
+                height={CLIP_TILE_HEIGHT}
+                fit="fitWidth"
+              />
             ) : null}
           </Tappable>
         ))}
@@ -285,12 +320,18 @@ function ListingClips({ clips }: { clips: readonly Clip[] }) {
   );
 }
 
-function FixedBottomBar({ listing, onAddedToCart }: { listing: Listing; onAddedToCart: () => void }) {
+function FixedBottomBar({
+  listing,
+  onAddedToCart,
+}: {
+  listing: Listing;
+  onAddedToCart: () => void;
+}) {
   const belongsToUser = listing.seller.externalId === currentUserExternalId;
   const isAvailable = listing.availableSizes.length > 0;
   return (
     <View style={styles.bottomBar} testID="listing-bottom-bar">
-      <PriceWrap listing={listing} />
+      <ListingPriceSlot listing={listing} look="bottomBar" />
       {!belongsToUser && isAvailable ? (
         <AddToCartButton
           title={listing.title}
@@ -301,41 +342,6 @@ function FixedBottomBar({ listing, onAddedToCart }: { listing: Listing; onAddedT
           sourceScreenName={SOURCE_SCREEN_NAME}
           height={40}
         />
-      ) : null}
-    </View>
-  );
-}
-
-function PriceWrap({ listing }: { listing: Listing }) {
-  const texts = useAppLocalizations();
-  if (!listing.isAvailable) {
-    return (
-      <AppText size={fontSizes.body} color={colors.secondaryText}>
-        {texts.soldOut}
-      </AppText>
-    );
-  }
-  const original = listing.originalPriceMillis;
-  return (
-    <View style={styles.prices}>
-      <PriceText
-        amount={moneyText(listing.sellingPriceMillis)}
-        color={colors.text}
-        fontSize={fontSizes.title}
-        fontWeight={700}
-        currencyFontSize={10}
-      />
-      {original !== null && original !== listing.sellingPriceMillis ? (
-        <View style={styles.originalPrice}>
-          <PriceText
-            amount={moneyText(original)}
-            color={colors.secondaryText}
-            fontSize={fontSizes.body}
-            fontWeight={400}
-            currencyFontSize={6}
-            lineThrough
-          />
-        </View>
       ) : null}
     </View>
   );
@@ -376,6 +382,4 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 40,
   },
-  prices: { flexDirection: 'row', alignItems: 'flex-end' },
-  originalPrice: { marginLeft: 4 },
 });

@@ -9,6 +9,11 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { sellerOverviewJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
+// Where a tap leads is what counts here; the listing page itself has its own tests.
+jest.mock('../../src/screens/listing_screen', () =>
+  jest.requireActual('../support/listing_screen_stand_in'),
+);
+
 const NOW = new Date('2026-12-20T12:00:00Z');
 const MINUTE_MS = 60_000;
 const onLogOut = jest.fn(async () => {});

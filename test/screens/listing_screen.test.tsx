@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
 import { ListingScreen } from '../../src/screens/listing_screen';
@@ -10,7 +10,12 @@ import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeClipboard } from '../support/fakes/clipboard';
 import { fakeCrashReporter } from '../support/fakes/crash_reporter';
 import { clipJson } from '../support/fixtures/clip';
-import { categoryJson, listingJson, listingOverviewJson, variantJson } from '../support/fixtures/listing';
+import {
+  categoryJson,
+  listingJson,
+  listingOverviewJson,
+  variantJson,
+} from '../support/fixtures/listing';
 import { goBack, renderScreen, stackRouteNames } from '../support/render';
 
 const ID = 'lst_4fJ9a';
@@ -32,10 +37,16 @@ const MENU_ENTRIES = [
 
 type Overrides = Record<string, unknown>;
 
-const listingReply = (overrides: Overrides = {}): Reply => ({ status: 200, json: { listing: listingJson(overrides) } });
+const listingReply = (overrides: Overrides = {}): Reply => ({
+  status: 200,
+  json: { listing: listingJson(overrides) },
+});
 
 /** The three loads of the page, each answered once unless a test answers again. */
-function answerPage(overrides: Overrides = {}, { clips = [] as JsonObject[], others = [] as JsonObject[] } = {}) {
+function answerPage(
+  overrides: Overrides = {},
+  { clips = [] as JsonObject[], others = [] as JsonObject[] } = {},
+) {
   backend.on('GET', PATH, listingReply(overrides));
   backend.on('GET', `${PATH}/clips`, { status: 200, json: { clips } });
   backend.on('GET', `${PATH}/listings_from_seller`, { status: 200, json: { listings: others } });
@@ -107,7 +118,11 @@ describe('ListingScreen: opening', () => {
     );
 
     expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual(
-      expect.arrayContaining([`GET ${PATH}`, `GET ${PATH}/clips`, `GET ${PATH}/listings_from_seller`]),
+      expect.arrayContaining([
+        `GET ${PATH}`,
+        `GET ${PATH}/clips`,
+        `GET ${PATH}/listings_from_seller`,
+      ]),
     );
     // The app bar's title and the card.
     expect(screen.getAllByText('Linen midi dress')).toHaveLength(2);
@@ -129,7 +144,9 @@ describe('ListingScreen: opening', () => {
     // The bottom bar: the selling price, then the original one struck through.
     const bar = bottomBar();
     expect(bar.getByText('850')).toBeTruthy();
-    expect(StyleSheet.flatten(bar.getByText('1,200').props.style)).toMatchObject({ textDecorationLine: 'line-through' });
+    expect(StyleSheet.flatten(bar.getByText('1,200').props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
     expect(bar.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
     // The card on this page shows no price of its own and no "More details".
     expect(screen.getAllByText('850')).toHaveLength(1);
@@ -138,9 +155,24 @@ describe('ListingScreen: opening', () => {
   });
 
   it.each([
-    ['an original price equal to the selling price is not shown', { original_price_millis: 850000 }, ['850'], true],
-    ['a sold-out listing shows "Sold out" and no button', { is_available: false, available_sizes: [] }, ['Sold out'], false],
-    ['a listing without sizes left but still available has no button', { available_sizes: [] }, ['850', '1,200'], false],
+    [
+      'an original price equal to the selling price is not shown',
+      { original_price_millis: 850000 },
+      ['850'],
+      true,
+    ],
+    [
+      'a sold-out listing shows "Sold out" and no button',
+      { is_available: false, available_sizes: [] },
+      ['Sold out'],
+      false,
+    ],
+    [
+      'a listing without sizes left but still available has no button',
+      { available_sizes: [] },
+      ['850', '1,200'],
+      false,
+    ],
   ])('%s', async (_case, overrides, prices, hasButton) => {
     await openPage(overrides);
     const bar = bottomBar();
@@ -160,18 +192,27 @@ describe('ListingScreen: opening', () => {
   it('shows the unavailable notice when the listing cannot be loaded, and never the side loads', async () => {
     backend.on('GET', PATH, { status: 404, json: { errors: {} } });
     backend.on('GET', `${PATH}/clips`, { status: 200, json: { clips: [clipJson()] } });
-    backend.on('GET', `${PATH}/listings_from_seller`, { status: 200, json: { listings: [listingOverviewJson()] } });
+    backend.on('GET', `${PATH}/listings_from_seller`, {
+      status: 200,
+      json: { listings: [listingOverviewJson()] },
+    });
     renderScreen(<ListingScreen listingId={ID} />);
 
     expect(await screen.findByText(UNAVAILABLE)).toBeTruthy();
-    expect(screen.getByText('It might have been archived, deleted, \nor it never existed.')).toBeTruthy();
+    expect(
+      screen.getByText('It might have been archived, deleted, \nor it never existed.'),
+    ).toBeTruthy();
     await settle();
     expect(screen.queryByText('Watch it in action')).toBeNull();
     expect(screen.queryByTestId('listing-bottom-bar')).toBeNull();
   });
 
   it('leaves out the empty lines and a fallback category; a category opens its search', async () => {
-    await openPage({ colors: [], tags: [], categories: [categoryJson({ external_id: 'qpCphc', name: 'Other' })] });
+    await openPage({
+      colors: [],
+      tags: [],
+      categories: [categoryJson({ external_id: 'qpCphc', name: 'Other' })],
+    });
     expect(screen.queryByText('Other')).toBeNull();
     expect(screen.queryByText('#summer')).toBeNull();
     expect(screen.queryByRole('button', { name: 'cream' })).toBeNull();
@@ -229,7 +270,9 @@ describe('ListingScreen: listing actions', () => {
     const answer = backend.deferred('POST', `/sellers/${SELLER_ID}/follow`);
     fireEvent.press(screen.getAllByRole('button', { name: 'Follow' })[0]);
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
-    await waitFor(() => expect(backend.requestsTo('POST', `/sellers/${SELLER_ID}/follow`)).toHaveLength(1));
+    await waitFor(() =>
+      expect(backend.requestsTo('POST', `/sellers/${SELLER_ID}/follow`)).toHaveLength(1),
+    );
     expect(fakeAnalytics.eventsNamed('follow_user')).toEqual([
       { seller_id: SELLER_ID, source: 'listing_screen', source_id: ID },
     ]);
@@ -271,7 +314,14 @@ describe('ListingScreen: listing actions', () => {
     await act(async () => answer.release({ status: 200 }));
     expect(await screen.findByText('Pinned successfully.')).toBeTruthy();
     await openMenu();
-    expect(menuEntries()).toEqual(['Copy link', 'Mark as sold out', 'Edit', 'Unpin', 'Delete', 'Cancel']);
+    expect(menuEntries()).toEqual([
+      'Copy link',
+      'Mark as sold out',
+      'Edit',
+      'Unpin',
+      'Delete',
+      'Cancel',
+    ]);
     expect(listingLoads()).toBe(1);
   });
 
@@ -295,7 +345,11 @@ describe('ListingScreen: listing actions', () => {
     setCurrentUserExternalId(SELLER_ID);
     await openPage(OWN_ONE_SIZE);
     backend.on('POST', `${PATH}/mark_as_sold_out`, { status: 200 });
-    backend.on('GET', PATH, listingReply({ ...OWN_ONE_SIZE, is_available: false, available_sizes: [] }));
+    backend.on(
+      'GET',
+      PATH,
+      listingReply({ ...OWN_ONE_SIZE, is_available: false, available_sizes: [] }),
+    );
     await chooseInMenu('Mark as sold out');
     expect(await screen.findByText('Marked as sold out successfully.')).toBeTruthy();
     await waitFor(() => expect(bottomBar().getByText('Sold out')).toBeTruthy());
@@ -313,7 +367,9 @@ describe('ListingScreen: listing actions', () => {
     await openPage(OWN_ONE_SIZE);
     backend.on('POST', `${PATH}/mark_as_sold_out`, reply);
     await chooseInMenu('Mark as sold out');
-    await waitFor(() => expect(backend.requestsTo('POST', `${PATH}/mark_as_sold_out`)).toHaveLength(1));
+    await waitFor(() =>
+      expect(backend.requestsTo('POST', `${PATH}/mark_as_sold_out`)).toHaveLength(1),
+    );
     await settle();
     expect(listingLoads()).toBe(loads);
     expect(screen.queryByText('Marked as sold out successfully.')).toBeNull();
@@ -347,7 +403,9 @@ describe('ListingScreen: listing actions', () => {
     await waitFor(() => expect(backend.requestsTo('DELETE', PATH)).toHaveLength(1));
     expect(screen.getByTestId('listing-page')).toBeTruthy();
 
-    await act(async () => answer.release({ status: 200, json: { success: true, sold_before: false } }));
+    await act(async () =>
+      answer.release({ status: 200, json: { success: true, sold_before: false } }),
+    );
     expect(await screen.findByText(UNAVAILABLE)).toBeTruthy();
     expect(screen.getByText('Deleted successfully.')).toBeTruthy();
     // The app bar's title is gone with the listing.
@@ -377,6 +435,24 @@ describe('ListingScreen: listing actions', () => {
     expect(fakeCrashReporter.recorded).toEqual([]);
   });
 
+  it('an answer that comes after the page has closed shows nothing', async () => {
+    setCurrentUserExternalId(SELLER_ID);
+    answerPage(OWN_ONE_SIZE);
+    renderScreen(<View />);
+    act(() => void navigations.navigateToListingScreen(ID));
+    await screen.findByTestId('listing-page');
+    await settle();
+    const answer = backend.deferred('POST', `${PATH}/pin`);
+    await chooseInMenu('Pin');
+    await waitFor(() => expect(backend.requestsTo('POST', `${PATH}/pin`)).toHaveLength(1));
+    goBack();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/']));
+
+    await act(async () => answer.release({ status: 200 }));
+    await settle();
+    expect(screen.queryByText('Pinned successfully.')).toBeNull();
+  });
+
   it('adding a size from the sheet turns the bar green without a reload, and the cart badge follows', async () => {
     await openPage();
     backend.on('POST', '/cart_items/add', { status: 204 });
@@ -384,7 +460,9 @@ describe('ListingScreen: listing actions', () => {
     fireEvent.press(bottomBar().getByRole('button', { name: 'Add to cart' }));
     fireEvent.press(await screen.findByText('M'));
     expect(await screen.findByText('Added to cart successfully.')).toBeTruthy();
-    expect(backend.requestsTo('POST', '/cart_items/add').map((r) => r.body)).toEqual([{ id: 'var_m1' }]);
+    expect(backend.requestsTo('POST', '/cart_items/add').map((r) => r.body)).toEqual([
+      { id: 'var_m1' },
+    ]);
     await waitFor(() => expect(screen.getByTestId('cart-badge').props.children).toBe('3'));
     expect(bottomBar().getByRole('button', { name: 'In your cart' })).toBeTruthy();
     expect(listingLoads()).toBe(1);
@@ -393,15 +471,30 @@ describe('ListingScreen: listing actions', () => {
 
 describe('ListingScreen: menu', () => {
   it.each([
-    ['owner, one size, available', OWN_ONE_SIZE, SELLER_ID, ['Copy link', 'Mark as sold out', 'Edit', 'Pin', 'Delete', 'Cancel']],
+    [
+      'owner, one size, available',
+      OWN_ONE_SIZE,
+      SELLER_ID,
+      ['Copy link', 'Mark as sold out', 'Edit', 'Pin', 'Delete', 'Cancel'],
+    ],
     [
       'owner, one size, sold out',
       { ...OWN_ONE_SIZE, is_available: false },
       SELLER_ID,
       ['Copy link', 'Mark as available for sale', 'Edit', 'Pin', 'Delete', 'Cancel'],
     ],
-    ['owner, several sizes, pinned', { is_pinned: true }, SELLER_ID, ['Copy link', 'Edit', 'Update inventory', 'Unpin', 'Delete', 'Cancel']],
-    ['a visitor, whatever the pin', { is_pinned: true }, 'usr_me', ['Copy link', 'Report', 'Cancel']],
+    [
+      'owner, several sizes, pinned',
+      { is_pinned: true },
+      SELLER_ID,
+      ['Copy link', 'Edit', 'Update inventory', 'Unpin', 'Delete', 'Cancel'],
+    ],
+    [
+      'a visitor, whatever the pin',
+      { is_pinned: true },
+      'usr_me',
+      ['Copy link', 'Report', 'Cancel'],
+    ],
   ])('offers the entries of %s', async (_case, overrides, user, entries) => {
     setCurrentUserExternalId(user);
     await openPage(overrides);
@@ -434,9 +527,16 @@ describe('ListingScreen: menu', () => {
     await openPage();
     await chooseInMenu('Update inventory');
     expect(await screen.findByText('UpdateListingInventoryScreen')).toBeTruthy();
-    backend.on('GET', '/listings/lst_next', listingReply({ external_id: 'lst_next', title: 'Wool coat' }));
+    backend.on(
+      'GET',
+      '/listings/lst_next',
+      listingReply({ external_id: 'lst_next', title: 'Wool coat' }),
+    );
     backend.on('GET', '/listings/lst_next/clips', { status: 200, json: { clips: [] } });
-    backend.on('GET', '/listings/lst_next/listings_from_seller', { status: 200, json: { listings: [] } });
+    backend.on('GET', '/listings/lst_next/listings_from_seller', {
+      status: 200,
+      json: { listings: [] },
+    });
     act(() => void navigations.navigateToListingScreen('lst_next', { pushReplacement: true }));
 
     await waitFor(() => expect(stackRouteNames()).toEqual(['/', 'page']));
@@ -453,7 +553,10 @@ describe('ListingScreen: menu', () => {
     expect(await screen.findByText('Report listing')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/', 'overlay', 'overlay']);
     backend.on('POST', `${PATH}/report`, { status: 204 });
-    fireEvent.changeText(screen.getByPlaceholderText('Why are you reporting this listing?'), 'Counterfeit');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Why are you reporting this listing?'),
+      'Counterfeit',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Report submitted successfully')).toBeTruthy();
     expect(backend.requestsTo('POST', `${PATH}/report`)).toHaveLength(1);

@@ -8,6 +8,11 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { notificationDataJson, notificationJson } from '../support/fixtures/user_notification';
 import { renderScreen, stackDepth } from '../support/render';
 
+// Where a tap leads is what counts here; the listing page itself has its own tests.
+jest.mock('../../src/screens/listing_screen', () =>
+  jest.requireActual('../support/listing_screen_stand_in'),
+);
+
 const EMPTY_TEXT =
   "You haven't received any notifications about your orders, listings, or new followers yet";
 

@@ -15,6 +15,11 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { renderScreen, stackDepth } from '../support/render';
 
+// Where a tap leads is what counts here; the listing page itself has its own tests.
+jest.mock('../../src/screens/listing_screen', () =>
+  jest.requireActual('../support/listing_screen_stand_in'),
+);
+
 const user = new User('usr_me', new Date('2020-01-01T00:00:00Z'), true);
 const HOME_VISIT: LoggedEvent = {
   name: 'screen_visit',

@@ -15,8 +15,19 @@ function DialogPage({ title, message, buttons }: DialogContent) {
     hasClosed.current = true;
     page?.close(result);
   };
-  const actions = buttons?.map(({ result, ...button }) => ({ ...button, onPress: () => close(result) }));
-  return <AppDialog isVisible onDismiss={() => close()} title={title} message={message} actions={actions} />;
+  const actions = buttons?.map(({ result, ...button }) => ({
+    ...button,
+    onPress: () => close(result),
+  }));
+  return (
+    <AppDialog
+      isVisible
+      onDismiss={() => close()}
+      title={title}
+      message={message}
+      actions={actions}
+    />
+  );
 }
 
 /** A dialog over the current page (a transparent page, so it can follow a closing sheet); settles with its answer. */

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReportedContentType } from '../../models/reported_content/reported_content_type';
@@ -67,16 +68,23 @@ export function ListingMenu({
   onUnpin,
 }: ListingMenuProps) {
   const page = usePage();
-  const close = (result?: MenuResult) => page?.close(result);
+  // The first entry that closes the sheet decides; a second tap while it slides away does nothing.
+  const hasClosed = useRef(false);
+  const close = (result?: MenuResult) => {
+    if (hasClosed.current) return;
+    hasClosed.current = true;
+    page?.close(result);
+  };
 
   /** Runs an owner's action (which goes on by itself), then closes the sheet. */
-  const runAndClose = (action: Action) => () => {
+  const runAndClose = (action: Action) => {
+    if (hasClosed.current) return;
     void action();
     close();
   };
 
   /** Opens an editor above the sheet; when it completes the listing is reloaded and the sheet goes. */
-  const openAndRefresh = (open: () => Promise<unknown>) => async () => {
+  const openAndRefresh = async (open: () => Promise<unknown>) => {
     await open();
     void onRefresh();
     close();
@@ -91,23 +99,33 @@ export function ListingMenu({
     <View style={styles.menu}>
       <MenuEntry label="Copy link" onPress={copyLink} />
       {isOwnListing && hasSingleVariant && isAvailable ? (
-        <MenuEntry label="Mark as sold out" onPress={runAndClose(onMarkSoldOut)} />
+        <MenuEntry label="Mark as sold out" onPress={() => runAndClose(onMarkSoldOut)} />
       ) : null}
       {isOwnListing && hasSingleVariant && !isAvailable ? (
-        <MenuEntry label="Mark as available for sale" onPress={runAndClose(onMarkAvailable)} />
+        <MenuEntry
+          label="Mark as available for sale"
+          onPress={() => runAndClose(onMarkAvailable)}
+        />
       ) : null}
       {isOwnListing ? (
-        <MenuEntry label="Edit" onPress={openAndRefresh(() => navigations.navigateToUpdateListingScreen(listingId))} />
+        <MenuEntry
+          label="Edit"
+          onPress={() => openAndRefresh(() => navigations.navigateToUpdateListingScreen(listingId))}
+        />
       ) : null}
       {isOwnListing && !hasSingleVariant ? (
         <MenuEntry
           label="Update inventory"
-          onPress={openAndRefresh(() => navigations.navigateToUpdateListingInventoryScreen(listingId))}
+          onPress={() =>
+            openAndRefresh(() => navigations.navigateToUpdateListingInventoryScreen(listingId))
+          }
         />
       ) : null}
-      {canPin ? <MenuEntry label="Pin" onPress={runAndClose(onPin)} /> : null}
-      {canUnpin ? <MenuEntry label="Unpin" onPress={runAndClose(onUnpin)} /> : null}
-      {isOwnListing ? <MenuEntry label="Delete" color={colors.error} onPress={() => close('delete')} /> : null}
+      {canPin ? <MenuEntry label="Pin" onPress={() => runAndClose(onPin)} /> : null}
+      {canUnpin ? <MenuEntry label="Unpin" onPress={() => runAndClose(onUnpin)} /> : null}
+      {isOwnListing ? (
+        <MenuEntry label="Delete" color={colors.error} onPress={() => close('delete')} />
+      ) : null}
       {!isOwnListing ? (
         <MenuEntry
           label="Report"

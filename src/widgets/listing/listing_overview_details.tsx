@@ -19,7 +19,6 @@ import type { ListingOverview } from '../../models/listing/listing_overview';
 import type { SellerSnippet } from '../../models/seller/seller_snippet';
 import { shareSheet } from '../../platform/share_sheet';
 import { currentUserExternalId } from '../../states/session_state';
-import { moneyText } from '../../utilities/money_text';
 import * as navigations from '../../utilities/navigations';
 import { AppButton } from '../miscellaneous/app_button';
 import { FaIcon, MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
@@ -31,7 +30,7 @@ import { VerificationTick } from '../seller/verification_tick';
 import { AddToCartButton } from './add_to_cart_button';
 import { ListingDetailWrap } from './listing_detail_wrap';
 import { listingShareLink, openListingMenu } from './listing_menu';
-import { PriceText } from './price_text';
+import { ListingPriceSlot } from './listing_price_slot';
 
 const DEFAULT_AVATAR = require('../../../assets/images/default_user_avatar.jpeg') as number;
 const CAUSE_GREEN = '#3CB371';
@@ -75,7 +74,8 @@ type Props = {
  * callbacks; memoised, so with callbacks bound once per listing only a changed record redraws it.
  */
 export const ListingOverviewDetails = memo(function ListingOverviewDetails(props: Props) {
-  const { listing, sourceScreenName, showPrice, openListingOnImageTap, showMoreDetailsButton } = props;
+  const { listing, sourceScreenName, showPrice, openListingOnImageTap, showMoreDetailsButton } =
+    props;
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const isOwnListing = listing.seller.externalId === currentUserExternalId;
@@ -149,7 +149,7 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
             <MaterialIcon name="share" size={26} />
           </Tappable>
         </View>
-        {showPrice ? <PriceSlot listing={listing} /> : null}
+        {showPrice ? <ListingPriceSlot listing={listing} look="card" /> : null}
       </View>
       <AppText size={fontSizes.body} weight={700} style={styles.title}>
         {listing.title}
@@ -200,32 +200,60 @@ type SellerHeaderProps = {
   onMenu: () => Promise<void>;
 };
 
-function SellerHeader({ listing, sourceScreenName, showsFollow, onFollow, onMenu }: SellerHeaderProps) {
+function SellerHeader({
+  listing,
+  sourceScreenName,
+  showsFollow,
+  onFollow,
+  onMenu,
+}: SellerHeaderProps) {
   const { seller, collaborator } = listing;
-  const openSeller = (sellerId: string) => () => navigations.navigateToSellerScreen(sellerId, { sourceScreenName });
+  const openSeller = (sellerId: string) => () =>
+    navigations.navigateToSellerScreen(sellerId, { sourceScreenName });
   return (
     <View style={styles.header}>
       <View style={styles.sellers}>
-        <Tappable onPress={openSeller(seller.externalId)} accessibilityRole="button" style={styles.sellerRow}>
+        <Tappable
+          onPress={openSeller(seller.externalId)}
+          accessibilityRole="button"
+          style={styles.sellerRow}
+        >
           <Avatar seller={seller} radius={16} />
           <AppText size={fontSizes.body} weight={700} numberOfLines={1} style={styles.username}>
             {seller.username}
           </AppText>
-          <VerificationTick isVerified={seller.isVerified} isNotForProfit={seller.isNotForProfit} size={18} />
+          <VerificationTick
+            isVerified={seller.isVerified}
+            isNotForProfit={seller.isNotForProfit}
+            size={18}
+          />
         </Tappable>
         {collaborator ? (
-          <Tappable onPress={openSeller(collaborator.externalId)} accessibilityRole="button" style={styles.collaboratorRow}>
+          <Tappable
+            onPress={openSeller(collaborator.externalId)}
+            accessibilityRole="button"
+            style={styles.collaboratorRow}
+          >
             <AppText size={fontSizes.caption} color={colors.secondaryText}>
               &amp;
             </AppText>
             <View style={styles.gap5} />
             <Avatar seller={collaborator} radius={10} />
             <View style={styles.gap5} />
-            <AppText size={fontSizes.caption} weight={700} color={colors.secondaryText} numberOfLines={1}>
+            <AppText
+              size={fontSizes.caption}
+              weight={700}
+              color={colors.secondaryText}
+              numberOfLines={1}
+            >
               {collaborator.username}
             </AppText>
             <View style={styles.gap3} />
-            <VerificationTick isVerified={collaborator.isVerified} isNotForProfit={collaborator.isNotForProfit} size={14} />
+            <VerificationTick
+              isVerified={collaborator.isVerified}
+              isNotForProfit={collaborator.isNotForProfit}
+              size={14}
+            />
           </Tappable>
         ) : null}
       </View>
@@ -240,14 +268,27 @@ function SellerHeader({ listing, sourceScreenName, showsFollow, onFollow, onMenu
           style={styles.follow}
         />
       ) : null}
-      <Tappable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Listing options" style={styles.menuButton}>
+      <Tappable
+        onPress={onMenu}
+        accessibilityRole="button"
+        accessibilityLabel="Listing options"
+        style={styles.menuButton}
+      >
         <MaterialIcon name="more-horiz" size={18} color={MENU_ICON_GREY} />
       </Tappable>
     </View>
   );
 }
 
-function Photos({ listing, side, onPress }: { listing: ListingOverview; side: number; onPress?: () => Promise<unknown> }) {
+function Photos({
+  listing,
+  side,
+  onPress,
+}: {
+  listing: ListingOverview;
+  side: number;
+  onPress?: () => Promise<unknown>;
+}) {
   const [page, setPage] = useState(0);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (side > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / side));
@@ -278,7 +319,10 @@ function Photos({ listing, side, onPress }: { listing: ListingOverview; side: nu
           {listing.assets.map((asset, index) => (
             <View
               key={`${index}-${asset}`}
-              style={[styles.dot, { backgroundColor: index === page ? colors.onPrimary : DOT_BLUE_GREY }]}
+              style={[
+                styles.dot,
+                { backgroundColor: index === page ? colors.onPrimary : DOT_BLUE_GREY },
+              ]}
               testID="photo-dot"
             />
           ))}
@@ -355,7 +399,16 @@ type BurstToggleProps = {
  * record's flag again whenever it changes. Turning on plays a short burst, during which taps are
  * ignored.
  */
-function BurstToggle({ isOn, onIcon, offIcon, onColor, burstColor, labels, onTurnOn, onTurnOff }: BurstToggleProps) {
+function BurstToggle({
+  isOn,
+  onIcon,
+  offIcon,
+  onColor,
+  burstColor,
+  labels,
+  onTurnOn,
+  onTurnOff,
+}: BurstToggleProps) {
   const [shown, setShown] = useState(isOn);
   const [lastIsOn, setLastIsOn] = useState(isOn);
   if (lastIsOn !== isOn) {
@@ -386,7 +439,11 @@ function BurstToggle({ isOn, onIcon, offIcon, onColor, burstColor, labels, onTur
     opacity: burst.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 0.8, 0] }),
     transform: [{ scale: burst.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1.4] }) }],
   };
-  const icon = { transform: [{ scale: burst.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0.6, 1.2, 1] }) }] };
+  const icon = {
+    transform: [
+      { scale: burst.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0.6, 1.2, 1] }) },
+    ],
+  };
 
   return (
     <Pressable
@@ -396,46 +453,18 @@ function BurstToggle({ isOn, onIcon, offIcon, onColor, burstColor, labels, onTur
       accessibilityState={{ selected: shown }}
       style={styles.iconBox}
     >
-      <Animated.View pointerEvents="none" style={[styles.burstRing, { borderColor: burstColor }, ring]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.burstRing, { borderColor: burstColor }, ring]}
+      />
       <Animated.View style={icon}>
-        <MaterialIcon name={shown ? onIcon : offIcon} size={26} color={shown ? onColor : colors.text} />
+        <MaterialIcon
+          name={shown ? onIcon : offIcon}
+          size={26}
+          color={shown ? onColor : colors.text}
+        />
       </Animated.View>
     </Pressable>
-  );
-}
-
-function PriceSlot({ listing }: { listing: ListingOverview }) {
-  const texts = useAppLocalizations();
-  if (!listing.isAvailable) {
-    return (
-      <AppText size={fontSizes.body} color={colors.secondaryText}>
-        {texts.soldOut}
-      </AppText>
-    );
-  }
-  const original = listing.originalPriceMillis;
-  const showsOriginal = original !== null && original > 0 && original !== listing.sellingPriceMillis;
-  return (
-    <View style={styles.prices}>
-      {showsOriginal ? (
-        <PriceText
-          amount={moneyText(original)}
-          color={colors.secondaryText}
-          fontSize={fontSizes.body}
-          fontWeight={400}
-          currencyFontSize={6}
-          lineThrough
-        />
-      ) : null}
-      {showsOriginal ? <View style={styles.priceGap} /> : null}
-      <PriceText
-        amount={moneyText(listing.sellingPriceMillis)}
-        color={colors.text}
-        fontSize={fontSizes.title}
-        fontWeight={400}
-        currencyFontSize={10}
-      />
-    </View>
   );
 }
 
@@ -445,10 +474,17 @@ function FoldedDescription({ text }: { text: string }) {
   const [isOpen, setIsOpen] = useState(false);
   const [isLong, setIsLong] = useState(false);
   // An unfolded copy, laid out out of sight, tells whether the text needs more than two lines.
-  const measure = (event: NativeSyntheticEvent<TextLayoutEventData>) => setIsLong(event.nativeEvent.lines.length > 2);
+  const measure = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+    setIsLong(event.nativeEvent.lines.length > 2);
   return (
     <View style={styles.description}>
-      <AppText size={fontSizes.body} style={styles.measure} onTextLayout={measure} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <AppText
+        size={fontSizes.body}
+        style={styles.measure}
+        onTextLayout={measure}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {text}
       </AppText>
       <AppText size={fontSizes.body} numberOfLines={isOpen ? undefined : 2}>
@@ -484,7 +520,10 @@ function DetailLines({ listing }: { listing: ListingOverview }) {
       </ListingDetailWrap>
       {brand ? (
         <ListingDetailWrap icon="shopping-bag" style={styles.detailGap}>
-          <Pressable onPress={() => navigations.navigateToListingSearchScreenFromBrand(brand)} accessibilityRole="link">
+          <Pressable
+            onPress={() => navigations.navigateToListingSearchScreenFromBrand(brand)}
+            accessibilityRole="link"
+          >
             <AppText size={fontSizes.body} color={colors.accent}>
               {brand.displayName}
             </AppText>
@@ -495,7 +534,13 @@ function DetailLines({ listing }: { listing: ListingOverview }) {
   );
 }
 
-function MoreDetailsButton({ listing, sourceScreenName }: { listing: ListingOverview; sourceScreenName: string }) {
+function MoreDetailsButton({
+  listing,
+  sourceScreenName,
+}: {
+  listing: ListingOverview;
+  sourceScreenName: string;
+}) {
   const texts = useAppLocalizations();
   return (
     <Tappable
@@ -513,19 +558,49 @@ function MoreDetailsButton({ listing, sourceScreenName }: { listing: ListingOver
 const styles = StyleSheet.create({
   // Laid out left to right whatever the text direction.
   card: { direction: 'ltr', backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 10, marginVertical: 5 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 10,
+    marginVertical: 5,
+  },
   sellers: { flex: 1 },
   sellerRow: { flexDirection: 'row', alignItems: 'center' },
   username: { marginLeft: 10, marginRight: 5, flexShrink: 1 },
   collaboratorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   avatar: { overflow: 'hidden', backgroundColor: colors.background },
   follow: { marginLeft: 10, paddingHorizontal: 10 },
-  menuButton: { width: 30, height: 30, marginTop: 2, alignItems: 'center', justifyContent: 'center' },
-  dots: { position: 'absolute', bottom: 24, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', columnGap: 12 },
+  menuButton: {
+    width: 30,
+    height: 30,
+    marginTop: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: {
+    position: 'absolute',
+    bottom: 24,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 12,
+  },
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: DOT_BLUE_GREY },
   conditionCorner: { position: 'absolute', top: 5, right: 5, alignItems: 'flex-end' },
-  conditionBadge: { opacity: 0.75, backgroundColor: colors.text, paddingHorizontal: 10, paddingVertical: 2 },
-  tooltip: { marginTop: 4, backgroundColor: 'rgba(97, 97, 97, 0.92)', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  conditionBadge: {
+    opacity: 0.75,
+    backgroundColor: colors.text,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  tooltip: {
+    marginTop: 4,
+    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   causeBanner: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -534,20 +609,36 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: CAUSE_GREEN,
   },
-  causeAvatar: { width: 16, height: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.background, marginHorizontal: 2 },
-  actionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 10, marginVertical: 2 },
+  causeAvatar: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.background,
+    marginHorizontal: 2,
+  },
+  actionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+    marginVertical: 2,
+  },
   icons: { flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   iconGap: { width: 4 },
   burstRing: { position: 'absolute', width: 30, height: 30, borderRadius: 15, borderWidth: 3 },
-  prices: { flexDirection: 'row', alignItems: 'flex-end' },
-  priceGap: { width: 4 },
   title: { marginHorizontal: 10, marginVertical: 2 },
   description: { marginHorizontal: 10 },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   detailLines: { marginHorizontal: 10, marginTop: 10 },
   detailGap: { marginTop: 10 },
-  moreDetailsRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 15, marginTop: 10 },
+  moreDetailsRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginHorizontal: 15,
+    marginTop: 10,
+  },
   moreDetails: {
     width: 150,
     height: 40,

@@ -43,7 +43,9 @@ export function ratingStars(rating: number): MaterialIconName[] {
 /** The seller block under a listing: who sells it, their rating, Follow, and their other listings. */
 export function ListingSellerOverview({ seller, listings, onFollow, onRefresh }: Props) {
   const openSeller = async () => {
-    await navigations.navigateToSellerScreen(seller.externalId, { sourceScreenName: SOURCE_SCREEN_NAME });
+    await navigations.navigateToSellerScreen(seller.externalId, {
+      sourceScreenName: SOURCE_SCREEN_NAME,
+    });
     // The seller's page may have followed or unfollowed: the listing shows it after a reload.
     void onRefresh();
   };
@@ -52,9 +54,18 @@ export function ListingSellerOverview({ seller, listings, onFollow, onRefresh }:
   return (
     <View style={styles.block}>
       <View style={styles.banner}>
-        <Tappable onPress={openSeller} accessibilityRole="imagebutton" accessibilityLabel={seller.username} style={styles.avatar}>
+        <Tappable
+          onPress={openSeller}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={seller.username}
+          style={styles.avatar}
+        >
           {seller.avatar ? (
-            <UtilityNetworkImage url={seller.avatar} width={AVATAR_RADIUS * 2} height={AVATAR_RADIUS * 2} />
+            <UtilityNetworkImage
+              url={seller.avatar}
+              width={AVATAR_RADIUS * 2}
+              height={AVATAR_RADIUS * 2}
+            />
           ) : (
             <Image source={DEFAULT_AVATAR} style={styles.avatarPicture} testID="default-avatar" />
           )}
@@ -67,13 +78,27 @@ export function ListingSellerOverview({ seller, listings, onFollow, onRefresh }:
               </AppText>
             </Tappable>
             <View style={styles.tickGap} />
-            <VerificationTick isVerified={seller.isVerified} isNotForProfit={seller.isNotForProfit} size={16} />
+            <VerificationTick
+              isVerified={seller.isVerified}
+              isNotForProfit={seller.isNotForProfit}
+              size={16}
+            />
           </View>
           <Tappable onPress={openSeller} accessibilityRole="button" style={styles.rating}>
             {ratingStars(seller.averageRating).map((name, index) => (
-              <MaterialIcon key={index} name={name} size={STAR_SIZE} color={STAR_COLOR} testID={`rating-${name}`} />
+              <MaterialIcon
+                key={index}
+                name={name}
+                size={STAR_SIZE}
+                color={STAR_COLOR}
+                testID={`rating-${name}`}
+              />
             ))}
-            <AppText size={fontSizes.caption} color={colors.secondaryText} style={styles.ratingText}>
+            <AppText
+              size={fontSizes.caption}
+              color={colors.secondaryText}
+              style={styles.ratingText}
+            >
               {`${seller.averageRating.toFixed(2)} (${seller.ratingsCount})`}
             </AppText>
           </Tappable>
@@ -91,7 +116,12 @@ export function ListingSellerOverview({ seller, listings, onFollow, onRefresh }:
       </View>
       <View style={styles.gap} />
       {listings.length > 0 ? (
-        <ListingsGrid listings={listings} showPinned={false} sourceScreenName={SOURCE_SCREEN_NAME} embedded />
+        <ListingsGrid
+          listings={listings}
+          showPinned={false}
+          sourceScreenName={SOURCE_SCREEN_NAME}
+          embedded
+        />
       ) : null}
     </View>
   );

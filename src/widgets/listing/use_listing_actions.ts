@@ -23,7 +23,9 @@ import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { showSnackBar } from '../miscellaneous/snack_bar';
 import { openFailedToDeleteListingDialog } from './listing_dialogs';
 
-export type ListingsUpdate = (change: (shown: readonly ListingOverview[]) => ListingOverview[]) => void;
+export type ListingsUpdate = (
+  change: (shown: readonly ListingOverview[]) => ListingOverview[],
+) => void;
 
 export type ListingActionsOwner = {
   /** The records the owner shows now. */
@@ -139,14 +141,20 @@ export type ListingActions = {
  * and a memoised card only redraws for a record that is a new object.
  */
 export function changedCopy<T extends object>(record: T, changes: Partial<T>): T {
-  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, changes);
+  return Object.assign(
+    Object.create(Object.getPrototypeOf(record) as object) as T,
+    record,
+    changes,
+  );
 }
 
 type ViewerFlags = Partial<Pick<ListingOverview, 'isLiked' | 'isSaved' | 'isPinned' | 'isInCart'>>;
 
 function withFlags(id: string, flags: ViewerFlags) {
   return (shown: readonly ListingOverview[]) =>
-    shown.map((listing) => (listing.externalId === id ? changedCopy<ListingOverview>(listing, flags) : listing));
+    shown.map((listing) =>
+      listing.externalId === id ? changedCopy<ListingOverview>(listing, flags) : listing,
+    );
 }
 
 function withSellerFollowed(sellerId: string) {
@@ -163,7 +171,10 @@ function send(name: string, request: Promise<unknown>): void {
   request.catch((error: unknown) => debugLog(`error ${name}: `, error));
 }
 
-export function useListingActions(owner: ListingActionsOwner, policy: ListingActionsPolicy): ListingActions {
+export function useListingActions(
+  owner: ListingActionsOwner,
+  policy: ListingActionsPolicy,
+): ListingActions {
   const guard = useAsyncGuard();
   // Taps read the latest records and policy: the actions object itself never changes.
   const latest = useRef({ owner, policy });
@@ -189,7 +200,11 @@ export function useListingActions(owner: ListingActionsOwner, policy: ListingAct
     };
 
     /** Unlike and unsave: the listing screen clears after any answer, the lists at once. */
-    const clear = async (id: string, flag: 'isLiked' | 'isSaved', request: (id: string) => Promise<boolean>) => {
+    const clear = async (
+      id: string,
+      flag: 'isLiked' | 'isSaved',
+      request: (id: string) => Promise<boolean>,
+    ) => {
       if (latest.current.policy.unlikeAndUnsave === 'atOnce') {
         send(`clearing ${flag}`, request(id));
         setFlags(id, { [flag]: false });
@@ -236,7 +251,11 @@ export function useListingActions(owner: ListingActionsOwner, policy: ListingAct
       }
       if (!guard.isAlive()) return;
       if (isDone) {
-        showSnackBar(isAvailable ? 'Marked as available for sale successfully.' : 'Marked as sold out successfully.');
+        showSnackBar(
+          isAvailable
+            ? 'Marked as available for sale successfully.'
+            : 'Marked as sold out successfully.',
+        );
       }
       // The backend's state shows after any answer, also when it refused.
       void reload(id);
@@ -245,11 +264,14 @@ export function useListingActions(owner: ListingActionsOwner, policy: ListingAct
     const actions: Omit<ListingActions, 'cardCallbacksFor'> = {
       followSeller: async (id) => {
         const { owner: current, policy: rules } = latest.current;
-        const sellerId = current.listings.find((listing) => listing.externalId === id)?.seller.externalId;
+        const sellerId = current.listings.find((listing) => listing.externalId === id)?.seller
+          .externalId;
         if (sellerId === undefined) return;
         update(withSellerFollowed(sellerId));
         const log = () =>
-          void Analytics.logFollowUserEvent(sellerId, rules.sourceScreenName, { sourceId: rules.followSourceId });
+          void Analytics.logFollowUserEvent(sellerId, rules.sourceScreenName, {
+            sourceId: rules.followSourceId,
+          });
         if (rules.followWaits === false) {
           send('following seller', users.followSeller(sellerId));
           log();

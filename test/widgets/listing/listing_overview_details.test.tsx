@@ -5,12 +5,20 @@ import type { JsonObject } from '../../../src/models/api/json_reader';
 import { ListingOverview } from '../../../src/models/listing/listing_overview';
 import { setCurrentUserExternalId } from '../../../src/states/session_state';
 import { ListingOverviewDetails } from '../../../src/widgets/listing/listing_overview_details';
-import { ListingSellerOverview, ratingStars } from '../../../src/widgets/listing/listing_seller_overview';
+import {
+  ListingSellerOverview,
+  ratingStars,
+} from '../../../src/widgets/listing/listing_seller_overview';
 import { SellerOverview } from '../../../src/models/seller/seller_overview';
 import { backend } from '../../support/backend';
 import { fakeAnalytics } from '../../support/fakes/analytics_client';
 import { fakeShareSheet } from '../../support/fakes/share_sheet';
-import { listingOverviewJson, sellerOverviewJson, sellerSnippetJson, variantJson } from '../../support/fixtures/listing';
+import {
+  listingOverviewJson,
+  sellerOverviewJson,
+  sellerSnippetJson,
+  variantJson,
+} from '../../support/fixtures/listing';
 import { goBack, renderScreen, stackRouteNames } from '../../support/render';
 
 const SELLER_ID = 'usr_8KzQ2';
@@ -52,7 +60,10 @@ function showCard(overrides: Record<string, unknown> = {}, { onListingScreen = f
 function answerListingPage(): void {
   backend.on('GET', '/listings/lst_4fJ9a', { status: 404, json: { errors: {} } });
   backend.on('GET', '/listings/lst_4fJ9a/clips', { status: 200, json: { clips: [] } });
-  backend.on('GET', '/listings/lst_4fJ9a/listings_from_seller', { status: 200, json: { listings: [] } });
+  backend.on('GET', '/listings/lst_4fJ9a/listings_from_seller', {
+    status: 200,
+    json: { listings: [] },
+  });
 }
 
 const photo = (n: number) => `https://cdn.example.com/listings/lst_4fJ9a/${n}.jpg`;
@@ -68,7 +79,9 @@ afterEach(() => setCurrentUserExternalId(''));
 
 describe('ListingOverviewDetails', () => {
   it('draws the seller, the condition, the cause, the price, the title, the description and the details', () => {
-    showCard({ collaborator: sellerSnippetJson({ external_id: 'usr_co', username: 'salma.vintage' }) });
+    showCard({
+      collaborator: sellerSnippetJson({ external_id: 'usr_co', username: 'salma.vintage' }),
+    });
     expect(screen.getByText('nour.closet')).toBeTruthy();
     expect(screen.getByText('&')).toBeTruthy();
     expect(screen.getByText('salma.vintage')).toBeTruthy();
@@ -93,18 +106,23 @@ describe('ListingOverviewDetails', () => {
     showCard(overrides);
     expect(screen.queryAllByTestId('photo-dot')).toHaveLength(dots);
     if (dots > 0) {
-      expect(StyleSheet.flatten(screen.getAllByTestId('photo-dot')[0].props.style).backgroundColor).toBe('#ffffff');
+      expect(
+        StyleSheet.flatten(screen.getAllByTestId('photo-dot')[0].props.style).backgroundColor,
+      ).toBe('#ffffff');
     }
   });
 
   it.each([
     ['one size', { available_sizes: ['M'] }, 'Size: M', true],
     ['no size left', { available_sizes: [] }, 'Sold out', false],
-  ])('the size line for %s, and the add-to-cart button only while sizes are left', (_case, overrides, text, hasButton) => {
-    showCard(overrides);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Add to cart' }) !== null).toBe(hasButton);
-  });
+  ])(
+    'the size line for %s, and the add-to-cart button only while sizes are left',
+    (_case, overrides, text, hasButton) => {
+      showCard(overrides);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Add to cart' }) !== null).toBe(hasButton);
+    },
+  );
 
   it.each([
     ['an original price of 0', 0],
@@ -159,7 +177,9 @@ describe('ListingOverviewDetails', () => {
   it('share opens the share sheet with the listing link and nothing else', async () => {
     showCard();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(fakeShareSheet.shared).toEqual(['https://www.example.com/l/lst_4fJ9a']));
+    await waitFor(() =>
+      expect(fakeShareSheet.shared).toEqual(['https://www.example.com/l/lst_4fJ9a']),
+    );
   });
 
   it('a photo opens the listing once however often it is tapped, with the source name', async () => {
@@ -233,7 +253,9 @@ describe('ListingSellerOverview', () => {
     const onFollow = jest.fn();
     renderScreen(
       <ListingSellerOverview
-        seller={SellerOverview.fromJson(sellerOverviewJson({ average_rating: '3.25', ratings_count: 8, ...overrides }))}
+        seller={SellerOverview.fromJson(
+          sellerOverviewJson({ average_rating: '3.25', ratings_count: 8, ...overrides }),
+        )}
         listings={[]}
         onFollow={onFollow}
         onRefresh={jest.fn()}

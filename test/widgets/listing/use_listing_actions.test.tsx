@@ -31,7 +31,9 @@ import { renderScreen, stackRouteNames } from '../../support/render';
 // Every drawing of a card draws its price: counting prices by amount counts the cards' renders.
 const mockPriceRenders = new Map<string, number>();
 jest.mock('../../../src/widgets/listing/price_text', () => {
-  const actual = jest.requireActual<typeof PriceTextModule>('../../../src/widgets/listing/price_text');
+  const actual = jest.requireActual<typeof PriceTextModule>(
+    '../../../src/widgets/listing/price_text',
+  );
   return {
     PriceText: (props: Parameters<typeof actual.PriceText>[0]) => {
       mockPriceRenders.set(props.amount, (mockPriceRenders.get(props.amount) ?? 0) + 1);
@@ -73,11 +75,16 @@ function flagsOf(listing: ListingOverview): string {
 
 /** A screen that owns a list of cards, the way every feed does. */
 function Feed({ cards, policy }: { cards: JsonObject[]; policy: ListingActionsPolicy }) {
-  const [listings, setListings] = useState(() => cards.map((json) => ListingOverview.fromJson(json)));
+  const [listings, setListings] = useState(() =>
+    cards.map((json) => ListingOverview.fromJson(json)),
+  );
   useEffect(() => {
     listHolder.replace = setListings;
   }, []);
-  const updateListings = useCallback<ListingsUpdate>((change) => setListings((shown) => change(shown)), []);
+  const updateListings = useCallback<ListingsUpdate>(
+    (change) => setListings((shown) => change(shown)),
+    [],
+  );
   const actions = useListingActions({ listings, updateListings }, policy);
   return (
     <View style={{ flex: 1 }}>
@@ -113,7 +120,10 @@ async function settle(): Promise<void> {
   });
 }
 
-async function showFeed(cards: JsonObject[], policy: ListingActionsPolicy = ListingActionPolicies.listingsFeed()) {
+async function showFeed(
+  cards: JsonObject[],
+  policy: ListingActionsPolicy = ListingActionPolicies.listingsFeed(),
+) {
   renderScreen(<Feed cards={cards} policy={policy} />);
   await settle();
 }
@@ -130,7 +140,8 @@ async function chooseInMenuOf(id: string, entry: string): Promise<void> {
   });
 }
 
-const debugLines = () => (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.map(String).join(''));
+const debugLines = () =>
+  (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.map(String).join(''));
 
 beforeEach(() => {
   mockPriceRenders.clear();
@@ -155,12 +166,16 @@ describe('listing actions over a list', () => {
     await settle();
 
     expect(flags('lst_3')).toBe('liked');
-    const redrawn = [...mockPriceRenders].filter(([amount, count]) => count !== (drawn.get(amount) ?? 0));
+    const redrawn = [...mockPriceRenders].filter(
+      ([amount, count]) => count !== (drawn.get(amount) ?? 0),
+    );
     expect(redrawn).toEqual([['3', 2]]);
   });
 
   it('follow marks every card of that seller followed at once; cards of other sellers keep Follow', async () => {
-    const other = { seller: sellerSnippetJson({ external_id: 'usr_other', username: 'salma.vintage' }) };
+    const other = {
+      seller: sellerSnippetJson({ external_id: 'usr_other', username: 'salma.vintage' }),
+    };
     await showFeed([card('lst_a', 1), card('lst_b', 2, other), card('lst_c', 3)]);
     backend.deferred('POST', '/sellers/usr_8KzQ2/follow');
     fireEvent.press(inCard('lst_c').getByRole('button', { name: 'Follow' }));
@@ -169,13 +184,33 @@ describe('listing actions over a list', () => {
     expect(inCard('lst_c').queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(inCard('lst_b').getByRole('button', { name: 'Follow' })).toBeTruthy();
     expect([flags('lst_a'), flags('lst_b'), flags('lst_c')]).toEqual(['followed', '', 'followed']);
-    await waitFor(() => expect(backend.requestsTo('POST', '/sellers/usr_8KzQ2/follow')).toHaveLength(1));
+    await waitFor(() =>
+      expect(backend.requestsTo('POST', '/sellers/usr_8KzQ2/follow')).toHaveLength(1),
+    );
   });
 
   it.each([
-    ['the listings feed', ListingActionPolicies.listingsFeed(), 'listings_feed_screen', null, [null, null]],
-    ['the listing search', ListingActionPolicies.listingSearch(), 'listing_search_screen', null, ['listing_search_screen', null]],
-    ['a listing curation feed', ListingActionPolicies.listingCurationFeed('cur_1'), 'listing_curation_feed_screen', 'cur_1', [null, null]],
+    [
+      'the listings feed',
+      ListingActionPolicies.listingsFeed(),
+      'listings_feed_screen',
+      null,
+      [null, null],
+    ],
+    [
+      'the listing search',
+      ListingActionPolicies.listingSearch(),
+      'listing_search_screen',
+      null,
+      ['listing_search_screen', null],
+    ],
+    [
+      'a listing curation feed',
+      ListingActionPolicies.listingCurationFeed('cur_1'),
+      'listing_curation_feed_screen',
+      'cur_1',
+      [null, null],
+    ],
     [
       'a seller curation feed',
       ListingActionPolicies.sellerCurationFeed('cur_2'),
@@ -183,36 +218,50 @@ describe('listing actions over a list', () => {
       null,
       ['seller_curation_feed_screen', 'cur_2'],
     ],
-  ])('%s logs follow, like and save with its own source', async (_case, policy, followSource, followSourceId, likeSource) => {
-    await showFeed([card('lst_a', 1)], policy);
-    backend.on('POST', '/sellers/usr_8KzQ2/follow', { status: 204 });
-    backend.on('POST', '/listings/lst_a/like', { status: 204 });
-    backend.on('POST', '/listings/lst_a/save', { status: 204 });
-    fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Follow' }));
-    fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Like' }));
-    fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Save' }));
-    expect(screen.getByText('Saved successfully.')).toBeTruthy();
-    await settle();
+  ])(
+    '%s logs follow, like and save with its own source',
+    async (_case, policy, followSource, followSourceId, likeSource) => {
+      await showFeed([card('lst_a', 1)], policy);
+      backend.on('POST', '/sellers/usr_8KzQ2/follow', { status: 204 });
+      backend.on('POST', '/listings/lst_a/like', { status: 204 });
+      backend.on('POST', '/listings/lst_a/save', { status: 204 });
+      fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Follow' }));
+      fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Like' }));
+      fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Save' }));
+      expect(screen.getByText('Saved successfully.')).toBeTruthy();
+      await settle();
 
-    expect(fakeAnalytics.eventsNamed('follow_user')).toEqual([
-      { seller_id: 'usr_8KzQ2', source: followSource, source_id: followSourceId },
-    ]);
-    const [source, sourceId] = likeSource;
-    expect(fakeAnalytics.eventsNamed('like_listing')).toEqual([{ id: 'lst_a', source, source_id: sourceId }]);
-    expect(fakeAnalytics.eventsNamed('save_listing')).toEqual([{ id: 'lst_a', source, source_id: sourceId }]);
-    expect(flags('lst_a')).toBe('liked, saved, followed');
-  });
+      expect(fakeAnalytics.eventsNamed('follow_user')).toEqual([
+        { seller_id: 'usr_8KzQ2', source: followSource, source_id: followSourceId },
+      ]);
+      const [source, sourceId] = likeSource;
+      expect(fakeAnalytics.eventsNamed('like_listing')).toEqual([
+        { id: 'lst_a', source, source_id: sourceId },
+      ]);
+      expect(fakeAnalytics.eventsNamed('save_listing')).toEqual([
+        { id: 'lst_a', source, source_id: sourceId },
+      ]);
+      expect(flags('lst_a')).toBe('liked, saved, followed');
+    },
+  );
 
   it.each([
     ['the lists clear unlike and unsave at once', ListingActionPolicies.listingsFeed(), '', ''],
-    ['the listing screen clears them after the answer', ListingActionPolicies.listingScreen('lst_a'), 'liked, saved', ''],
+    [
+      'the listing screen clears them after the answer',
+      ListingActionPolicies.listingScreen('lst_a'),
+      'liked, saved',
+      '',
+    ],
   ])('%s', async (_case, policy, beforeAnswer, afterAnswer) => {
     await showFeed([card('lst_a', 1, { is_liked: true, is_saved: true })], policy);
     const unlike = backend.deferred('POST', '/listings/lst_a/unlike');
     const unsave = backend.deferred('POST', '/listings/lst_a/unsave');
     fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Unlike' }));
     fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Unsave' }));
-    await waitFor(() => expect(backend.requestsTo('POST', '/listings/lst_a/unsave')).toHaveLength(1));
+    await waitFor(() =>
+      expect(backend.requestsTo('POST', '/listings/lst_a/unsave')).toHaveLength(1),
+    );
     expect(flags('lst_a')).toBe(beforeAnswer);
 
     // Whatever the answer says, the flags end cleared; neither logs an event.
@@ -227,10 +276,15 @@ describe('listing actions over a list', () => {
   });
 
   it('on the listing screen an unlike that cannot reach the backend keeps the flag', async () => {
-    await showFeed([card('lst_a', 1, { is_liked: true })], ListingActionPolicies.listingScreen('lst_a'));
+    await showFeed(
+      [card('lst_a', 1, { is_liked: true })],
+      ListingActionPolicies.listingScreen('lst_a'),
+    );
     backend.on('POST', '/listings/lst_a/unlike', 'network-error');
     fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Unlike' }));
-    await waitFor(() => expect(backend.requestsTo('POST', '/listings/lst_a/unlike')).toHaveLength(1));
+    await waitFor(() =>
+      expect(backend.requestsTo('POST', '/listings/lst_a/unlike')).toHaveLength(1),
+    );
     await settle();
     expect(flags('lst_a')).toBe('liked');
     expect(fakeCrashReporter.recorded).toEqual([]);
@@ -261,12 +315,19 @@ describe('listing actions over a list', () => {
 
   it('an answer that comes after a card above was deleted changes its own listing', async () => {
     setCurrentUserExternalId(OWNER_ID);
-    await showFeed([card('lst_a', 1, byOwner), card('lst_b', 2, byOwner), card('lst_c', 3, byOwner)]);
+    await showFeed([
+      card('lst_a', 1, byOwner),
+      card('lst_b', 2, byOwner),
+      card('lst_c', 3, byOwner),
+    ]);
     const pin = backend.deferred('POST', '/listings/lst_b/pin');
     await chooseInMenuOf('lst_b', 'Pin');
     await waitFor(() => expect(backend.requestsTo('POST', '/listings/lst_b/pin')).toHaveLength(1));
 
-    backend.on('DELETE', '/listings/lst_a', { status: 200, json: { success: true, sold_before: false } });
+    backend.on('DELETE', '/listings/lst_a', {
+      status: 200,
+      json: { success: true, sold_before: false },
+    });
     await chooseInMenuOf('lst_a', 'Delete');
     fireEvent.press(await screen.findByText('Delete'));
     expect(await screen.findByText('Deleted successfully.')).toBeTruthy();
@@ -284,7 +345,13 @@ describe('listing actions over a list', () => {
     await chooseInMenuOf('lst_a', 'Pin');
     await waitFor(() => expect(backend.requestsTo('POST', '/listings/lst_a/pin')).toHaveLength(1));
 
-    act(() => listHolder.replace([card('lst_x', 7, byOwner), card('lst_y', 8, byOwner)].map((json) => ListingOverview.fromJson(json))));
+    act(() =>
+      listHolder.replace(
+        [card('lst_x', 7, byOwner), card('lst_y', 8, byOwner)].map((json) =>
+          ListingOverview.fromJson(json),
+        ),
+      ),
+    );
     await act(async () => pin.release({ status: 200 }));
     await settle();
     expect([flags('lst_x'), flags('lst_y')]).toEqual(['', '']);
@@ -328,8 +395,16 @@ describe('listing actions over a list', () => {
   });
 
   it.each([
-    ['a delete refused because the listing was sold', { status: 200, json: { success: false, sold_before: true } } as Reply, 'Failed to delete listing'],
-    ['a delete without a connection', 'network-error' as Reply, 'Failed to delete listing. Please try again later.'],
+    [
+      'a delete refused because the listing was sold',
+      { status: 200, json: { success: false, sold_before: true } } as Reply,
+      'Failed to delete listing',
+    ],
+    [
+      'a delete without a connection',
+      'network-error' as Reply,
+      'Failed to delete listing. Please try again later.',
+    ],
   ])('%s keeps the card', async (_case, reply, message) => {
     setCurrentUserExternalId(OWNER_ID);
     await showFeed([card('lst_a', 1, byOwner)]);
@@ -347,7 +422,9 @@ describe('listing actions over a list', () => {
     const answer = backend.deferred('POST', '/sellers/usr_8KzQ2/follow');
     fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Follow' }));
     expect(flags('lst_a')).toBe('followed');
-    await waitFor(() => expect(backend.requestsTo('POST', '/sellers/usr_8KzQ2/follow')).toHaveLength(1));
+    await waitFor(() =>
+      expect(backend.requestsTo('POST', '/sellers/usr_8KzQ2/follow')).toHaveLength(1),
+    );
     expect(fakeAnalytics.eventsNamed('follow_user')).toEqual([]);
     expect(onFollowed).not.toHaveBeenCalled();
 
@@ -360,7 +437,10 @@ describe('listing actions over a list', () => {
   });
 
   it("adding a one-size card to the cart marks that card in the cart, without a request of the list's own", async () => {
-    await showFeed([card('lst_a', 1, { available_sizes: ['M'], variants: [variantJson()] }), card('lst_b', 2)]);
+    await showFeed([
+      card('lst_a', 1, { available_sizes: ['M'], variants: [variantJson()] }),
+      card('lst_b', 2),
+    ]);
     backend.on('POST', '/cart_items/add', { status: 204 });
     fireEvent.press(inCard('lst_a').getByRole('button', { name: 'Add to cart' }));
     await waitFor(() => expect(flags('lst_a')).toBe('in cart'));
