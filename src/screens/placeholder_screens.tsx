@@ -4,7 +4,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListingPreview } from '../models/listing/listing_preview';
-import type { ListingSearchFilter } from '../models/search/listing_search_filter';
 import type { StorePostsFilter } from '../models/store/store_posts_filter';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
@@ -49,20 +48,6 @@ export function ListingsFeedScreen(props: { scrollToTopCounter: number }) {
 }
 export function ExploreScreen(props: { refreshCounter: number; scrollToTopCounter: number }) {
   return <PlaceholderScreen name="ExploreScreen" args={props} />;
-}
-export function ListingSearchScreen(props: { filter: ListingSearchFilter }) {
-  return <PlaceholderScreen name="ListingSearchScreen" args={props} />;
-}
-export function ListingSearchFilterScreen(props: { savedFilterId: string; sourceScreenName?: string | null }) {
-  return (
-    <PlaceholderScreen
-      name="ListingSearchFilterScreen"
-      args={{ savedFilterId: props.savedFilterId, sourceScreenName: props.sourceScreenName ?? null }}
-    />
-  );
-}
-export function UserSearchScreen(props: { query: string }) {
-  return <PlaceholderScreen name="UserSearchScreen" args={props} />;
 }
 export function ListingCurationFeedScreen(props: { curationId: string }) {
   return <PlaceholderScreen name="ListingCurationFeedScreen" args={props} />;

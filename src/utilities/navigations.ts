@@ -29,6 +29,8 @@ import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
 import { ListingScreen } from '../screens/listing_screen';
+import { ListingSearchFilterScreen } from '../screens/listing_search_filter_screen';
+import { ListingSearchScreen } from '../screens/listing_search_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
 import {
   CartScreen,
@@ -36,8 +38,6 @@ import {
   DropScreen,
   LikesScreen,
   ListingCurationFeedScreen,
-  ListingSearchFilterScreen,
-  ListingSearchScreen,
   PurchaseOrderReviewsScreen,
   PurchaseOrderScreen,
   PurchaseOrdersScreen,
@@ -51,13 +51,13 @@ import {
   StoreClipsScreen,
   StoreListingsScreen,
   StoreSettingsScreen,
-  UserSearchScreen,
 } from '../screens/placeholder_screens';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
 import { UpdateListingInventoryScreen } from '../screens/update_listing_inventory_screen';
 import { UpdatePasswordScreen } from '../screens/update_password_screen';
 import { UserAddressScreen } from '../screens/user_address_screen';
+import { UserSearchScreen } from '../screens/user_search_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
 import { VerificationScreen } from '../screens/verification_screen';
 import { WishlistScreen } from '../screens/wishlist_screen';

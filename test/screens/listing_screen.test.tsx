@@ -233,8 +233,9 @@ describe('ListingScreen: opening', () => {
 
   it('opens the listing search from a category and the clip from its tile', async () => {
     await openPage({}, { clips: [clipJson()] });
+    backend.on('GET', '/search_listings', { status: 200, json: { search_results: [] } });
     fireEvent.press(screen.getByText('Dresses'));
-    expect(await screen.findByText('ListingSearchScreen')).toBeTruthy();
+    expect(await screen.findByLabelText('Search: Dresses')).toBeTruthy();
     goBack();
     fireEvent.press(screen.getByRole('button', { name: 'Three ways to style the linen dress' }));
     expect(await screen.findByText('ClipScreen')).toBeTruthy();

@@ -213,8 +213,10 @@ describe('ListingOverviewDetails', () => {
     fireEvent.press(screen.getByText('More details'));
     expect(await screen.findByText('Sorry, this listing is unavailable')).toBeTruthy();
     goBack();
+    backend.on('GET', '/search_listings', { status: 200, json: { search_results: [] } });
+    backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
     fireEvent.press(screen.getByText('Zara'));
-    expect(await screen.findByText('ListingSearchScreen')).toBeTruthy();
+    expect(await screen.findByLabelText('Search: Zara')).toBeTruthy();
     expect(fakeAnalytics.eventsNamed('seller_screen_view')).toEqual([
       { seller_id: SELLER_ID, source: 'listing_search_screen', source_id: null },
     ]);
