@@ -99,18 +99,6 @@ export function CartScreen() {
 export function CheckoutScreen(props: { variantIds: string[] }) {
   return <PlaceholderScreen name="CheckoutScreen" args={props} />;
 }
-export function PurchaseOrderScreen(props: { purchaseOrderId: string }) {
-  return <PlaceholderScreen name="PurchaseOrderScreen" args={props} />;
-}
-export function PurchaseOrdersScreen() {
-  return <PlaceholderScreen name="PurchaseOrdersScreen" args={{}} />;
-}
-export function PurchaseOrderReviewsScreen(props: { purchaseOrderId: string }) {
-  return <PlaceholderScreen name="PurchaseOrderReviewsScreen" args={props} />;
-}
-export function SalesOrderScreen(props: { salesOrderId: string }) {
-  return <PlaceholderScreen name="SalesOrderScreen" args={props} />;
-}
 
 // Sellers, stores and clips
 export function ClipsFeedScreen() {

@@ -37,10 +37,6 @@ import {
   ListingScreen,
   ListingSearchFilterScreen,
   ListingSearchScreen,
-  PurchaseOrderReviewsScreen,
-  PurchaseOrderScreen,
-  PurchaseOrdersScreen,
-  SalesOrderScreen,
   SelectFeaturedListingsScreen,
   SellerCurationFeedScreen,
   SellerCurationMembersScreen,
@@ -54,6 +50,10 @@ import {
   UserSearchScreen,
   WishlistScreen,
 } from '../screens/placeholder_screens';
+import { PurchaseOrderReviewsScreen } from '../screens/purchase_order_reviews_screen';
+import { PurchaseOrderScreen } from '../screens/purchase_order_screen';
+import { PurchaseOrdersScreen } from '../screens/purchase_orders_screen';
+import { SalesOrderScreen } from '../screens/sales_order_screen';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
 import { UpdatePasswordScreen } from '../screens/update_password_screen';
@@ -212,7 +212,7 @@ export function navigateToPurchaseOrderReviewsScreen(purchaseOrderId: string) {
 
 export function navigateToPurchaseOrderScreen(purchaseOrderId: string) {
   void Analytics.logScreenVisitEvent('purchase_order_screen', { id: purchaseOrderId });
-  return navigateToScreen(() => createElement(PurchaseOrderScreen, { purchaseOrderId }));
+  return navigateToScreen(() => createElement(PurchaseOrderScreen, { orderId: purchaseOrderId }));
 }
 
 export function navigateToPurchaseOrdersScreen() {
@@ -221,7 +221,7 @@ export function navigateToPurchaseOrdersScreen() {
 
 export function navigateToSalesOrderScreen(salesOrderId: string) {
   void Analytics.logScreenVisitEvent('sales_order_screen', { id: salesOrderId });
-  return navigateToScreen(() => createElement(SalesOrderScreen, { salesOrderId }));
+  return navigateToScreen(() => createElement(SalesOrderScreen, { orderId: salesOrderId }));
 }
 
 /** The screen works on `selectedListings` itself and hands the new selection to `onSelected`. */
