@@ -92,14 +92,6 @@ export function DropScreen(props: { dropId: string }) {
   return <PlaceholderScreen name="DropScreen" args={props} />;
 }
 
-// Commerce
-export function CartScreen() {
-  return <PlaceholderScreen name="CartScreen" args={{}} />;
-}
-export function CheckoutScreen(props: { variantIds: string[] }) {
-  return <PlaceholderScreen name="CheckoutScreen" args={props} />;
-}
-
 // Sellers, stores and clips
 export function ClipsFeedScreen() {
   return <PlaceholderScreen name="ClipsFeedScreen" args={{}} />;

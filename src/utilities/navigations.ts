@@ -18,6 +18,8 @@ import { AboutScreen } from '../screens/about_screen';
 import { AccountSettingsScreen } from '../screens/account_settings_screen';
 import { AddressBookScreen } from '../screens/address_book_screen';
 import { AuthenticationScreen } from '../screens/authentication_screen';
+import { CartScreen } from '../screens/cart_screen';
+import { CheckoutScreen } from '../screens/checkout_screen';
 import { ConnectWithContactsScreen } from '../screens/connect_with_contacts_screen';
 import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
 import { DeleteAccountScreen } from '../screens/delete_account_screen';
@@ -26,8 +28,6 @@ import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
 import {
-  CartScreen,
-  CheckoutScreen,
   ClipScreen,
   CreateOrUpdateClipScreen,
   CreateOrUpdateListingScreen,

@@ -2,6 +2,7 @@
 // records, filters and callbacks reach the page without being serialised, and every push returns a
 // promise that settles with the page's result when the page closes (however it closes).
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type RouteProp,
@@ -55,6 +56,21 @@ export function pushPage<T = void>(render: () => ReactNode, options: PushOptions
       options.replace && !isOnRoot ? StackActions.replace(name, { pageId }) : StackActions.push(name, { pageId });
     navigationRef.dispatch(action);
   });
+}
+
+/**
+ * Pushes a page and removes every page between it and the root page, so that going back from it
+ * leads to the root page (the order confirmation after checkout). The removed pages' pushes settle.
+ */
+export function pushPageAboveRoot<T = void>(render: () => ReactNode): Promise<T | undefined> {
+  const opened = pushPage<T>(render);
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch((state) => {
+      const routes = [state.routes[0], state.routes[state.routes.length - 1]];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+  }
+  return opened;
 }
 
 /** Removes every page and shows the root route "/" alone. */
