@@ -110,7 +110,12 @@ export function CartScreen() {
         <AppBar title="Cart" />
         <View style={styles.empty}>
           <FaIcon name="frown" iconStyle="regular" size={50} color={colors.grey} />
-          <AppText size={fontSizes.body} color={colors.text} align="center" style={styles.emptyText}>
+          <AppText
+            size={fontSizes.body}
+            color={colors.text}
+            align="center"
+            style={styles.emptyText}
+          >
             {"You haven't added any listings to your cart yet"}
           </AppText>
         </View>
@@ -121,7 +126,11 @@ export function CartScreen() {
   return (
     <GestureHandlerRootView style={styles.page}>
       <AppBar title="Cart" />
-      <BlockingVeil isBlocking={isLoading} veilColor={commerceColors.veil} spinnerColor={colors.onPrimary}>
+      <BlockingVeil
+        isBlocking={isLoading}
+        veilColor={commerceColors.veil}
+        spinnerColor={colors.onPrimary}
+      >
         <ScrollView
           testID="cart-scroll"
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getCart()} />}
@@ -132,7 +141,9 @@ export function CartScreen() {
               {index > 0 ? <View style={styles.divider} /> : null}
               <CartItemsGroupSection
                 group={group}
-                onRemoveItem={(variantId, saveForLater) => void removeCartItem(group, saveForLater, variantId)}
+                onRemoveItem={(variantId, saveForLater) =>
+                  void removeCartItem(group, saveForLater, variantId)
+                }
                 onReturn={() => void getCart()}
               />
             </Fragment>
@@ -140,7 +151,9 @@ export function CartScreen() {
           <View style={styles.bottomSpace} />
         </ScrollView>
         <View style={styles.bottomBar}>
-          <SwipeHelpText lines={['You can remove an item or save it for later by dragging it horizontally.']} />
+          <SwipeHelpText
+            lines={['You can remove an item or save it for later by dragging it horizontally.']}
+          />
           <View style={styles.panel}>
             <Subtotal cart={cart} />
             <AppButton
@@ -178,7 +191,11 @@ function Subtotal({ cart }: { cart: Cart }) {
     );
   }
   return (
-    <View style={styles.subtotal} accessible accessibilityLabel={`Subtotal: EGP ${moneyText(cart.subtotalMillis)}`}>
+    <View
+      style={styles.subtotal}
+      accessible
+      accessibilityLabel={`Subtotal: EGP ${moneyText(cart.subtotalMillis)}`}
+    >
       <PriceText
         amount={moneyText(cart.subtotalMillis)}
         color={colors.text}
@@ -205,7 +222,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(244, 67, 54, 0.25)',
   },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.background,
+  },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -59,7 +59,11 @@ export function CheckoutScreen({ variantIds }: Props) {
   const page = usePage();
   const cartState = useCartState();
   const guard = useAsyncGuard();
-  const choices = useRef<Choices>({ variantIds: [...variantIds], addressId: null, appliedPromoCodes: [] });
+  const choices = useRef<Choices>({
+    variantIds: [...variantIds],
+    addressId: null,
+    appliedPromoCodes: [],
+  });
   // Read by handlers that may run twice before a render: a dropped draft, a second "Place Order".
   const isBusy = useRef(false);
   const isPickerOpen = useRef(false);
@@ -86,7 +90,12 @@ export function CheckoutScreen({ variantIds }: Props) {
     const asked = choices.current;
     let draft: OrderDraft;
     try {
-      draft = await orders.getOrderDraft(asked.variantIds, asked.addressId, asked.appliedPromoCodes, newPromoCode);
+      draft = await orders.getOrderDraft(
+        asked.variantIds,
+        asked.addressId,
+        asked.appliedPromoCodes,
+        newPromoCode,
+      );
     } catch {
       // The draft shown stays; before the first one the spinner does.
       if (guard.isAlive()) setBusy(false);
@@ -124,7 +133,10 @@ export function CheckoutScreen({ variantIds }: Props) {
 
   function removePromoCode(code: string): void {
     const current = choices.current;
-    choices.current = { ...current, appliedPromoCodes: current.appliedPromoCodes.filter((c) => c !== code) };
+    choices.current = {
+      ...current,
+      appliedPromoCodes: current.appliedPromoCodes.filter((c) => c !== code),
+    };
     void getOrderDraft();
   }
 
@@ -147,7 +159,11 @@ export function CheckoutScreen({ variantIds }: Props) {
     if (draft === null || !canPlaceOrder(draft) || isBusy.current) return;
     setBusy(true);
     // Everything comes from the draft shown; the payment method is not sent.
-    const payload = new CheckoutPayload(draft.address!.externalId, draft.variantsIds, draft.promoCodes);
+    const payload = new CheckoutPayload(
+      draft.address!.externalId,
+      draft.variantsIds,
+      draft.promoCodes,
+    );
     try {
       const order = await orders.createOrder(payload);
       void cartState.refresh();
@@ -187,10 +203,17 @@ export function CheckoutScreen({ variantIds }: Props) {
             veilColor={commerceColors.veil}
             spinnerColor={colors.onPrimary}
           >
-            <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="checkout-scroll">
+            <ScrollView
+              keyboardDismissMode="on-drag"
+              keyboardShouldPersistTaps="handled"
+              testID="checkout-scroll"
+            >
               <Items draft={orderDraft} onRemove={removeVariantFromOrder} />
               <Separator />
-              <ShippingAddressSection draft={orderDraft} onChooseAddress={() => void showAddressPicker()} />
+              <ShippingAddressSection
+                draft={orderDraft}
+                onChooseAddress={() => void showAddressPicker()}
+              />
               <Separator />
               <PaymentMethodSection paymentMethod={paymentMethod} onChange={setPaymentMethod} />
               <Separator />
@@ -208,7 +231,10 @@ export function CheckoutScreen({ variantIds }: Props) {
                       autoCapitalize="none"
                       autoCorrect={false}
                       returnKeyType="done"
-                      style={[styles.promoInput, orderDraft.newPromoCodeError ? styles.promoInputError : null]}
+                      style={[
+                        styles.promoInput,
+                        orderDraft.newPromoCodeError ? styles.promoInputError : null,
+                      ]}
                       accessibilityLabel="Enter your promo code here"
                     />
                     {orderDraft.newPromoCodeError ? (
@@ -241,7 +267,12 @@ export function CheckoutScreen({ variantIds }: Props) {
               <View style={styles.bottomSpace} />
             </ScrollView>
             <View style={styles.footer}>
-              <TotalsRow label="Grand total" amountMillis={orderDraft.totalMillis} tone="bold" hasDivider={false} />
+              <TotalsRow
+                label="Grand total"
+                amountMillis={orderDraft.totalMillis}
+                tone="bold"
+                hasDivider={false}
+              />
               <AppButton
                 label="Place Order"
                 isDisabled={!canPlaceOrder(orderDraft)}
@@ -254,7 +285,10 @@ export function CheckoutScreen({ variantIds }: Props) {
           {hasUnexpectedError ? <UnexpectedErrorNotice onBackToCart={close} /> : null}
         </View>
       )}
-      <AppDialog isVisible={isCreationFailedShown} onDismiss={() => setIsCreationFailedShown(false)}>
+      <AppDialog
+        isVisible={isCreationFailedShown}
+        onDismiss={() => setIsCreationFailedShown(false)}
+      >
         <AppText size={fontSizes.small} color={commerceColors.red}>
           Failed to place order
         </AppText>
@@ -285,7 +319,12 @@ function Separator() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <AppText size={fontSizes.subtitle} weight={700} color={colors.text} style={styles.sectionTitle}>
+      <AppText
+        size={fontSizes.subtitle}
+        weight={700}
+        color={colors.text}
+        style={styles.sectionTitle}
+      >
         {title}
       </AppText>
       {children}
@@ -299,7 +338,14 @@ function Items({ draft, onRemove }: { draft: OrderDraft; onRemove: (variantId: s
       {draft.variants.map((item) => (
         <SwipeActionsRow
           key={item.externalId}
-          actions={[{ label: 'Remove', icon: 'delete', color: commerceColors.red, onPress: () => onRemove(item.externalId) }]}
+          actions={[
+            {
+              label: 'Remove',
+              icon: 'delete',
+              color: commerceColors.red,
+              onPress: () => onRemove(item.externalId),
+            },
+          ]}
         >
           <CheckoutItemRow item={item} />
         </SwipeActionsRow>
@@ -348,7 +394,13 @@ function CheckoutItemRow({ item }: { item: CheckoutItem }) {
   );
 }
 
-function ShippingAddressSection({ draft, onChooseAddress }: { draft: OrderDraft; onChooseAddress: () => void }) {
+function ShippingAddressSection({
+  draft,
+  onChooseAddress,
+}: {
+  draft: OrderDraft;
+  onChooseAddress: () => void;
+}) {
   const { address } = draft;
   return (
     <Section title="Shipping Address">
@@ -363,9 +415,13 @@ function ShippingAddressSection({ draft, onChooseAddress }: { draft: OrderDraft;
         </View>
       ) : null}
       <Pressable onPress={onChooseAddress} accessibilityRole="link" style={styles.addressLink}>
-        {address === null ? <MaterialIcon name="info" size={16} color={commerceColors.red} style={styles.linkIcon} /> : null}
+        {address === null ? (
+          <MaterialIcon name="info" size={16} color={commerceColors.red} style={styles.linkIcon} />
+        ) : null}
         <AppText size={fontSizes.body} color={colors.accent}>
-          {address === null ? 'Choose from your address book or enter a new one' : 'Change address or enter a new one'}
+          {address === null
+            ? 'Choose from your address book or enter a new one'
+            : 'Change address or enter a new one'}
         </AppText>
       </Pressable>
     </Section>
@@ -381,7 +437,11 @@ function PaymentMethodSection({
 }) {
   return (
     <Section title="Payment Method">
-      <RadioRow label="Cash on delivery" isSelected={paymentMethod === PaymentMethod.cod} onPress={() => onChange(PaymentMethod.cod)} />
+      <RadioRow
+        label="Cash on delivery"
+        isSelected={paymentMethod === PaymentMethod.cod}
+        onPress={() => onChange(PaymentMethod.cod)}
+      />
       <RadioRow label="Credit/Debit Card (Coming soon)" isSelected={false} />
       <RadioRow label="Pay in installments (Coming soon)" isSelected={false} />
     </Section>
@@ -389,7 +449,15 @@ function PaymentMethodSection({
 }
 
 /** A radio button with its label; without `onPress` it is disabled. */
-function RadioRow({ label, isSelected, onPress }: { label: string; isSelected: boolean; onPress?: () => void }) {
+function RadioRow({
+  label,
+  isSelected,
+  onPress,
+}: {
+  label: string;
+  isSelected: boolean;
+  onPress?: () => void;
+}) {
   const isDisabled = onPress === undefined;
   return (
     <Pressable
@@ -400,7 +468,18 @@ function RadioRow({ label, isSelected, onPress }: { label: string; isSelected: b
       accessibilityLabel={label}
       style={styles.radioRow}
     >
-      <View style={[styles.radio, { borderColor: isDisabled ? colors.lightGrey : isSelected ? colors.accent : colors.secondaryText }]}>
+      <View
+        style={[
+          styles.radio,
+          {
+            borderColor: isDisabled
+              ? colors.lightGrey
+              : isSelected
+                ? colors.accent
+                : colors.secondaryText,
+          },
+        ]}
+      >
         {isSelected ? <View style={styles.radioDot} /> : null}
       </View>
       <AppText size={fontSizes.body} color={isDisabled ? colors.grey : colors.text}>
@@ -410,7 +489,13 @@ function RadioRow({ label, isSelected, onPress }: { label: string; isSelected: b
   );
 }
 
-function AppliedPromoCode({ code, onRemove }: { code: PurchaseOrderPromoCode; onRemove: (code: string) => void }) {
+function AppliedPromoCode({
+  code,
+  onRemove,
+}: {
+  code: PurchaseOrderPromoCode;
+  onRemove: (code: string) => void;
+}) {
   return (
     <View style={styles.promoChip}>
       <AppText size={fontSizes.body} weight={700} color={colors.text} style={styles.promoChipCode}>
@@ -441,9 +526,15 @@ function OrderTotals({ draft }: { draft: OrderDraft }) {
       ) : (
         <TotalsRow label="Shipping" amountMillis={draft.shippingMillis} />
       )}
-      {draft.taxesMillis !== 0 ? <TotalsRow label="Taxes" amountMillis={draft.taxesMillis} /> : null}
+      {draft.taxesMillis !== 0 ? (
+        <TotalsRow label="Taxes" amountMillis={draft.taxesMillis} />
+      ) : null}
       {draft.totalPromoCodesAmountsMillis !== 0 ? (
-        <TotalsRow label="Discounts" amountMillis={draft.totalPromoCodesAmountsMillis} tone="green" />
+        <TotalsRow
+          label="Discounts"
+          amountMillis={draft.totalPromoCodesAmountsMillis}
+          tone="green"
+        />
       ) : null}
     </Section>
   );
@@ -457,7 +548,12 @@ function UnexpectedErrorNotice({ onBackToCart }: { onBackToCart: () => void }) {
         <AppText size={fontSizes.body} color={colors.text} align="center">
           Sorry your order creation failed for an unexpected reason. Please try again later.
         </AppText>
-        <AppButton label="Back to cart" variant="text" onPress={onBackToCart} style={styles.backToCart} />
+        <AppButton
+          label="Back to cart"
+          variant="text"
+          onPress={onBackToCart}
+          style={styles.backToCart}
+        />
       </View>
     </View>
   );
@@ -518,7 +614,12 @@ const styles = StyleSheet.create({
   },
   promoChipCode: { flex: 1 },
   promoChipClose: { marginLeft: spacing.sm },
-  policyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  policyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.xs,
+  },
   bottomSpace: { height: 100 },
   footer: {
     position: 'absolute',

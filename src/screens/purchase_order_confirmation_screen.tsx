@@ -58,7 +58,10 @@ export function PurchaseOrderConfirmationScreen({ purchaseOrder }: Props) {
           Order placed successfully!
         </AppText>
         <View style={styles.gap} />
-        <PurchaseOrderDetails purchaseOrder={purchaseOrder} sourceScreenName="purchase_order_confirmation_screen" />
+        <PurchaseOrderDetails
+          purchaseOrder={purchaseOrder}
+          sourceScreenName="purchase_order_confirmation_screen"
+        />
         <View style={styles.gap} />
         <AppButton label="Back to shopping" onPress={backToShopping} width="100%" height={44} />
       </ScrollView>
@@ -68,8 +71,18 @@ export function PurchaseOrderConfirmationScreen({ purchaseOrder }: Props) {
         cardColor={commerceColors.causeGreen}
       >
         <View style={styles.thanks}>
-          <HeartCircleIcon size={48} color={colors.onPrimary} heartColor={commerceColors.causeGreen} />
-          <AppText size={fontSizes.title} weight={700} color={colors.onPrimary} align="center" style={styles.thanksTitle}>
+          <HeartCircleIcon
+            size={48}
+            color={colors.onPrimary}
+            heartColor={commerceColors.causeGreen}
+          />
+          <AppText
+            size={fontSizes.title}
+            weight={700}
+            color={colors.onPrimary}
+            align="center"
+            style={styles.thanksTitle}
+          >
             Thanks hero!
           </AppText>
           <AppText size={fontSizes.body} color={colors.onPrimary} align="center">

@@ -1,5 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ListingPreview } from '../models/listing/listing_preview';
@@ -36,8 +44,7 @@ type Props = {
 
 /** A pending sales order's form, or the confirmation fading out where a submitted form was. */
 type PendingEntry =
-  | { kind: 'form'; salesOrder: ReviewableSalesOrder }
-  | { kind: 'submitted'; salesOrderId: string };
+  { kind: 'form'; salesOrder: ReviewableSalesOrder } | { kind: 'submitted'; salesOrderId: string };
 
 type Loaded = { pending: PendingEntry[]; reviews: SellerReview[] };
 
@@ -55,7 +62,10 @@ export function PurchaseOrderReviewsScreen({ purchaseOrderId }: Props) {
         debugLog('Fetched successfully');
         if (guard.isAlive()) {
           setLoaded({
-            pending: answered.reviewableSalesOrders.map((salesOrder) => ({ kind: 'form', salesOrder })),
+            pending: answered.reviewableSalesOrders.map((salesOrder) => ({
+              kind: 'form',
+              salesOrder,
+            })),
             reviews: [...answered.reviews],
           });
         }
@@ -175,7 +185,11 @@ function SellerHeader({
             accessibilityState={{ expanded: isUnfolded }}
             style={styles.panelHeader}
           >
-            <MaterialIcon name={isUnfolded ? 'expand-less' : 'expand-more'} size={18} color={colors.accent} />
+            <MaterialIcon
+              name={isUnfolded ? 'expand-less' : 'expand-more'}
+              size={18}
+              color={colors.accent}
+            />
             <AppText size={fontSizes.small} color={colors.accent}>
               listings
             </AppText>
@@ -184,7 +198,12 @@ function SellerHeader({
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {listings.map((listing) => (
                 <View key={listing.externalId} style={styles.listingCover}>
-                  <UtilityNetworkImage url={listing.asset} width={35} height={35} accessibilityLabel={listing.title} />
+                  <UtilityNetworkImage
+                    url={listing.asset}
+                    width={35}
+                    height={35}
+                    accessibilityLabel={listing.title}
+                  />
                 </View>
               ))}
             </ScrollView>
@@ -199,7 +218,11 @@ function SellerHeader({
 function SellerReviewCard({ review }: { review: SellerReview }) {
   return (
     <View>
-      <SellerHeader seller={review.seller} itemsCount={review.itemsCount} listings={review.listings} />
+      <SellerHeader
+        seller={review.seller}
+        itemsCount={review.itemsCount}
+        listings={review.listings}
+      />
       <RatingStars rating={review.rating} />
       {review.description ? <FoldedText text={review.description} /> : null}
       <AppText size={fontSizes.caption} color={colors.secondaryText}>
@@ -300,7 +323,11 @@ function ReviewCreatedBanner({ onFaded }: { onFaded: () => void }) {
   });
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 0, duration: BANNER_FADE_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: BANNER_FADE_MS,
+      useNativeDriver: true,
+    });
     fade.start(({ finished }) => {
       if (finished) fadedRef.current();
     });
@@ -324,12 +351,25 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingVertical: 20 },
   sectionTitle: { marginBottom: 5 },
   card: { paddingVertical: spacing.sm },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.md },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: spacing.md,
+  },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemsCount: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 4 },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+  },
   listingCover: { marginHorizontal: 5 },
-  headerDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.sm },
+  headerDivider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: spacing.sm,
+  },
   cardEnd: { height: 10 },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   required: { marginLeft: 5 },

@@ -39,7 +39,10 @@ function loadOrders(page: number): Promise<PurchaseOrderSnippet[]> {
 
 /** The signed-in user's purchase orders, paged as the list scrolls. */
 export function PurchaseOrdersScreen() {
-  const paging = usePaging<PurchaseOrderSnippet>({ loadPage: loadOrders, threshold: PAGING_THRESHOLD });
+  const paging = usePaging<PurchaseOrderSnippet>({
+    loadPage: loadOrders,
+    threshold: PAGING_THRESHOLD,
+  });
 
   useEffect(() => {
     void Analytics.logScreenVisitEvent('purchase_orders_screen');
@@ -76,16 +79,27 @@ export function PurchaseOrdersScreen() {
   );
 }
 
-const renderOrder: ListRenderItem<PurchaseOrderSnippet> = ({ item }) => <PurchaseOrderCard order={item} />;
+const renderOrder: ListRenderItem<PurchaseOrderSnippet> = ({ item }) => (
+  <PurchaseOrderCard order={item} />
+);
 
-const PurchaseOrderCard = memo(function PurchaseOrderCard({ order }: { order: PurchaseOrderSnippet }) {
+const PurchaseOrderCard = memo(function PurchaseOrderCard({
+  order,
+}: {
+  order: PurchaseOrderSnippet;
+}) {
   const id = order.externalId;
   return (
     <View style={styles.cardFrame}>
       <OrderSnippetCard
         heading={
           <>
-            <AppText size={fontSizes.body} color={colors.text} numberOfLines={1} style={styles.number}>
+            <AppText
+              size={fontSizes.body}
+              color={colors.text}
+              numberOfLines={1}
+              style={styles.number}
+            >
               {`#${id}`}
             </AppText>
             {order.isRateable ? (
@@ -134,7 +148,12 @@ function BottomGap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+  },
   noticeGap: { height: 20 },
   cardFrame: { marginHorizontal: spacing.md },
   number: { flexShrink: 1 },

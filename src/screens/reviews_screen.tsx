@@ -37,7 +37,10 @@ type Props = {
 export function ReviewsScreen({ seller }: Props) {
   const texts = useAppLocalizations();
   const sellerId = seller.externalId;
-  const loadPage = useCallback((page: number) => users.getSellerReviews(sellerId, page), [sellerId]);
+  const loadPage = useCallback(
+    (page: number) => users.getSellerReviews(sellerId, page),
+    [sellerId],
+  );
   const paging = usePaging<SellerReviewSnippet>({ loadPage, threshold: PAGING_THRESHOLD });
   const { refresh } = paging;
   const onRefresh = useCallback(() => {
@@ -80,7 +83,9 @@ export function ReviewsScreen({ seller }: Props) {
   );
 }
 
-const renderReview: ListRenderItem<SellerReviewSnippet> = ({ item }) => <ReviewCard review={item} />;
+const renderReview: ListRenderItem<SellerReviewSnippet> = ({ item }) => (
+  <ReviewCard review={item} />
+);
 
 const ReviewCard = memo(function ReviewCard({ review }: { review: SellerReviewSnippet }) {
   const { user } = review;
@@ -140,7 +145,12 @@ function LoadingFooter() {
 }
 
 const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+  },
   noticeGap: { height: 20 },
   card: { marginHorizontal: 15, padding: spacing.md, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -38,7 +38,9 @@ type Props = {
  */
 export function percentageText(thousandths: number): string {
   const magnitude = Math.abs(Math.trunc(thousandths));
-  const decimals = String(magnitude % 1000).padStart(3, '0').replace(/0+$/, '');
+  const decimals = String(magnitude % 1000)
+    .padStart(3, '0')
+    .replace(/0+$/, '');
   const sign = thousandths < 0 && magnitude !== 0 ? '-' : '';
   return `${sign}${Math.floor(magnitude / 1000)}.${decimals === '' ? '0' : decimals}`;
 }
@@ -109,7 +111,9 @@ function Summary({ order }: { order: SalesOrder }) {
       <SummaryDivider />
       <OrderSummaryEntry caption="Placed at">{orderDateText(order.placedAt)}</OrderSummaryEntry>
       <SummaryDivider />
-      <OrderSummaryEntry caption="Revshare (How much you earn)">{egpText(order.revshareMillis)}</OrderSummaryEntry>
+      <OrderSummaryEntry caption="Revshare (How much you earn)">
+        {egpText(order.revshareMillis)}
+      </OrderSummaryEntry>
       <SummaryDivider />
       <OrderSummaryEntry caption="Items count">{String(order.itemsCount)}</OrderSummaryEntry>
       {order.pickUpAddress !== null ? (
@@ -121,7 +125,9 @@ function Summary({ order }: { order: SalesOrder }) {
       <SummaryDivider />
       <OrderStatusEntry
         statusText={SalesOrderFulfillmentStatusExtension.text(status)}
-        steps={hasSalesOrderSteps(status) ? salesOrderStatusSteps(status, order.shippingMethod) : null}
+        steps={
+          hasSalesOrderSteps(status) ? salesOrderStatusSteps(status, order.shippingMethod) : null
+        }
         cancellationReason={isCancelled ? order.cancellationReason : null}
       />
       {order.review !== null ? (
@@ -149,7 +155,11 @@ function ReviewEntry({ review }: { review: SellerReviewPreview }) {
             accessibilityState={{ expanded: isUnfolded }}
             style={styles.seeMore}
           >
-            <MaterialIcon name={isUnfolded ? 'expand-less' : 'expand-more'} size={12.5} color={colors.accent} />
+            <MaterialIcon
+              name={isUnfolded ? 'expand-less' : 'expand-more'}
+              size={12.5}
+              color={colors.accent}
+            />
             <AppText size={fontSizes.caption} color={colors.accent}>
               See more
             </AppText>
@@ -171,14 +181,23 @@ function EarningsBreakdown({ order }: { order: SalesOrder }) {
   const shippingTitle = SalesOrderShippingMethodExtension.title(order.shippingMethod);
   return (
     <View style={styles.breakdown}>
-      <TotalsRow label="Items Total" amountMillis={order.subTotalMillis} tone="plain" amountTone="bold" />
+      <TotalsRow
+        label="Items Total"
+        amountMillis={order.subTotalMillis}
+        tone="plain"
+        amountTone="bold"
+      />
       <TotalsRow
         label={`Platform fees (${percentageText(order.platformFeesPercentageAppliedMillis)}%)`}
         amountMillis={order.platformFeesMillis}
         amountTone="red"
       />
       {order.fundingCausesRevshareMillis !== 0 ? (
-        <TotalsRow label="Causes revshare" amountMillis={order.fundingCausesRevshareMillis} amountTone="red" />
+        <TotalsRow
+          label="Causes revshare"
+          amountMillis={order.fundingCausesRevshareMillis}
+          amountTone="red"
+        />
       ) : null}
       <TotalsRow
         label={`Shipping fees (${shippingTitle})`}

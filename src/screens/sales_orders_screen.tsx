@@ -91,7 +91,9 @@ export function SalesOrdersScreen() {
   );
 }
 
-const renderOrder: ListRenderItem<SalesOrderSnippet> = ({ item }) => <SalesOrderCard order={item} />;
+const renderOrder: ListRenderItem<SalesOrderSnippet> = ({ item }) => (
+  <SalesOrderCard order={item} />
+);
 
 const SalesOrderCard = memo(function SalesOrderCard({ order }: { order: SalesOrderSnippet }) {
   return (

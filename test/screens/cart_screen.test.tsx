@@ -11,7 +11,11 @@ import { goBack, renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't added any listings to your cart yet";
 
-const dress = cartItemJson({ listing_variant_id: 'var_m1', title: 'Linen midi dress', selling_price_millis: 850000 });
+const dress = cartItemJson({
+  listing_variant_id: 'var_m1',
+  title: 'Linen midi dress',
+  selling_price_millis: 850000,
+});
 const jacket = cartItemJson({
   listing_id: 'lst_7Hq2c',
   listing_variant_id: 'var_l7',
@@ -19,7 +23,12 @@ const jacket = cartItemJson({
   size: 'L',
   selling_price_millis: 400500,
 });
-const scarf = cartItemJson({ listing_id: 'lst_9s', listing_variant_id: 'var_x3', title: 'Silk scarf', selling_price_millis: 300000 });
+const scarf = cartItemJson({
+  listing_id: 'lst_9s',
+  listing_variant_id: 'var_x3',
+  title: 'Silk scarf',
+  selling_price_millis: 300000,
+});
 
 /** nour.closet with the dress and the jacket, salma.vintage with the scarf. */
 function twoSellers(overrides: Record<string, unknown> = {}): JsonObject {
@@ -27,7 +36,11 @@ function twoSellers(overrides: Record<string, unknown> = {}): JsonObject {
     groups: [
       cartItemsGroupJson({ cart_items: [dress, jacket], total_millis: 1250500 }),
       cartItemsGroupJson({
-        seller: sellerSnippetJson({ external_id: 'usr_3pLm7', username: 'salma.vintage', avatar: null }),
+        seller: sellerSnippetJson({
+          external_id: 'usr_3pLm7',
+          username: 'salma.vintage',
+          avatar: null,
+        }),
         cart_items: [scarf],
         total_millis: 300000,
       }),
@@ -104,7 +117,9 @@ describe('CartScreen', () => {
         has_unavailable_cart_items: true,
         groups: [
           cartItemsGroupJson({
-            cart_items: [{ ...dress, sufficient_inventory_available: false, is_sold_for_a_cause: true }],
+            cart_items: [
+              { ...dress, sufficient_inventory_available: false, is_sold_for_a_cause: true },
+            ],
             total_millis: 850000,
           }),
         ],
@@ -125,38 +140,43 @@ describe('CartScreen', () => {
   test.each([
     ['Remove', false],
     ['Save', true],
-  ] as const)('"%s" takes the row out at once under the veil, then shows the reloaded cart', async (label, saveForLater) => {
-    await openCart();
-    const removal = backend.deferred('POST', '/cart_items/remove');
-    answerCart(
-      twoSellers({
-        groups: [cartItemsGroupJson({ cart_items: [dress, jacket], total_millis: 1250500 })],
-        subtotal_millis: 1111000,
-      }),
-    );
+  ] as const)(
+    '"%s" takes the row out at once under the veil, then shows the reloaded cart',
+    async (label, saveForLater) => {
+      await openCart();
+      const removal = backend.deferred('POST', '/cart_items/remove');
+      answerCart(
+        twoSellers({
+          groups: [cartItemsGroupJson({ cart_items: [dress, jacket], total_millis: 1250500 })],
+          subtotal_millis: 1111000,
+        }),
+      );
 
-    pressRowAction('Silk scarf', label);
-    // The scarf was salma.vintage's only item: her section goes with it.
-    expect(screen.queryByText('Silk scarf')).toBeNull();
-    expect(screen.queryByText('salma.vintage')).toBeNull();
-    expect(subtotal('EGP 1,250.5')).toBeTruthy();
-    expect(veil()).toBeTruthy();
-    // The veil takes every touch: nothing below it reacts.
-    pressRowAction('Linen midi dress', 'Remove');
-    fireEvent.press(screen.getByText('Checkout'));
-    expect(stackDepth()).toBe(1);
+      pressRowAction('Silk scarf', label);
+      // The scarf was salma.vintage's only item: her section goes with it.
+      expect(screen.queryByText('Silk scarf')).toBeNull();
+      expect(screen.queryByText('salma.vintage')).toBeNull();
+      expect(subtotal('EGP 1,250.5')).toBeTruthy();
+      expect(veil()).toBeTruthy();
+      // The veil takes every touch: nothing below it reacts.
+      pressRowAction('Linen midi dress', 'Remove');
+      fireEvent.press(screen.getByText('Checkout'));
+      expect(stackDepth()).toBe(1);
 
-    await act(async () => removal.release({ status: 204 }));
-    await waitFor(() => expect(subtotal('EGP 1,111')).toBeTruthy());
-    expect(veil()).toBeNull();
-    expect(backend.requestsTo('POST', '/cart_items/remove').map((r) => r.body)).toEqual([
-      { id: 'var_x3', save_for_later: saveForLater },
-    ]);
-    await waitFor(() => expect(backend.requestsTo('GET', '/cart_overview')).toHaveLength(2));
-  });
+      await act(async () => removal.release({ status: 204 }));
+      await waitFor(() => expect(subtotal('EGP 1,111')).toBeTruthy());
+      expect(veil()).toBeNull();
+      expect(backend.requestsTo('POST', '/cart_items/remove').map((r) => r.body)).toEqual([
+        { id: 'var_x3', save_for_later: saveForLater },
+      ]);
+      await waitFor(() => expect(backend.requestsTo('GET', '/cart_overview')).toHaveLength(2));
+    },
+  );
 
   test('removing the last item shows the empty cart at once', async () => {
-    await openCart(twoSellers({ groups: [cartItemsGroupJson({ cart_items: [scarf], total_millis: 300000 })] }));
+    await openCart(
+      twoSellers({ groups: [cartItemsGroupJson({ cart_items: [scarf], total_millis: 300000 })] }),
+    );
     backend.deferred('POST', '/cart_items/remove');
     pressRowAction('Silk scarf', 'Remove');
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
@@ -165,15 +185,18 @@ describe('CartScreen', () => {
   test.each([
     ['refused', { status: 422, json: { errors: {} } } as Reply],
     ['failed', 'network-error' as Reply],
-  ])('a %s removal reloads the cart, which shows the item again, and lifts the veil', async (_, reply) => {
-    await openCart();
-    backend.on('POST', '/cart_items/remove', reply);
-    pressRowAction('Silk scarf', 'Remove');
-    expect(screen.queryByText('Silk scarf')).toBeNull();
-    expect(await screen.findByText('Silk scarf')).toBeTruthy();
-    await waitFor(() => expect(veil()).toBeNull());
-    expect(backend.requestsTo('GET', '/cart_items')).toHaveLength(2);
-  });
+  ])(
+    'a %s removal reloads the cart, which shows the item again, and lifts the veil',
+    async (_, reply) => {
+      await openCart();
+      backend.on('POST', '/cart_items/remove', reply);
+      pressRowAction('Silk scarf', 'Remove');
+      expect(screen.queryByText('Silk scarf')).toBeNull();
+      expect(await screen.findByText('Silk scarf')).toBeTruthy();
+      await waitFor(() => expect(veil()).toBeNull());
+      expect(backend.requestsTo('GET', '/cart_items')).toHaveLength(2);
+    },
+  );
 
   test('a failed reload lifts the veil and keeps the cart shown', async () => {
     await openCart();

@@ -15,7 +15,8 @@ import { addressSnippetJson } from '../support/fixtures/user_address';
 import { goBack, renderScreen, stackDepth, stackRouteNames } from '../support/render';
 
 const VARIANTS = ['var_m1', 'var_l7'];
-const FAILED_TEXT = 'Sorry your order creation failed for an unexpected reason. Please try again later.';
+const FAILED_TEXT =
+  'Sorry your order creation failed for an unexpected reason. Please try again later.';
 const PROMO_LABEL = 'Enter your promo code here';
 
 const draftReply = (overrides: Record<string, unknown> = {}): Reply => ({
@@ -27,7 +28,8 @@ function answerDraft(overrides: Record<string, unknown> = {}): void {
   backend.on('POST', '/order_drafts', draftReply(overrides));
 }
 
-const draftsAsked = () => backend.requestsTo('POST', '/order_drafts').map((r) => r.body as JsonObject);
+const draftsAsked = () =>
+  backend.requestsTo('POST', '/order_drafts').map((r) => r.body as JsonObject);
 const ordersPlaced = () => backend.requestsTo('POST', '/orders').map((r) => r.body);
 
 beforeEach(() => {
@@ -63,11 +65,16 @@ function placeOrderButton() {
 const veil = () => screen.queryByTestId('blocking-veil');
 
 describe('CheckoutScreen', () => {
-  test('asks for a draft of the cart\'s variants and shows it, and logs the visit', async () => {
+  test("asks for a draft of the cart's variants and shows it, and logs the visit", async () => {
     await openCheckout({
       variants: [
         checkoutItemJson(),
-        checkoutItemJson({ external_id: 'var_l7', title: 'Cropped denim jacket', size: 'L', available_inventory: 0 }),
+        checkoutItemJson({
+          external_id: 'var_l7',
+          title: 'Cropped denim jacket',
+          size: 'L',
+          available_inventory: 0,
+        }),
       ],
     });
     expect(draftsAsked()).toEqual([
@@ -81,7 +88,7 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('Linen midi dress')).toBeTruthy();
     expect(screen.getByText('850')).toBeTruthy();
     expect(screen.getByText('Unavailable')).toBeTruthy();
-    expect(screen.getByText('(Don\'t worry, it will stay in your cart)')).toBeTruthy();
+    expect(screen.getByText("(Don't worry, it will stay in your cart)")).toBeTruthy();
 
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('12 Shagaret El Dor St, Apt 5, Zamalek, Cairo')).toBeTruthy();
@@ -95,7 +102,12 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('EGP -170')).toBeTruthy();
     expect(screen.getByText('FREESHIP')).toBeTruthy();
 
-    for (const row of ['Items: EGP 1,700', 'Shipping: EGP 45', 'Discounts: EGP 215', 'Grand total: EGP 1,530']) {
+    for (const row of [
+      'Items: EGP 1,700',
+      'Shipping: EGP 45',
+      'Discounts: EGP 215',
+      'Grand total: EGP 1,530',
+    ]) {
       expect(screen.getByLabelText(row)).toBeTruthy();
     }
     expect(screen.queryByLabelText(/^Taxes/)).toBeNull();
@@ -133,12 +145,19 @@ describe('CheckoutScreen', () => {
   test('a draft without an address opens the address sheet; the chosen address asks for a new draft', async () => {
     backend.on('GET', '/addresses', {
       status: 200,
-      json: { addresses: [addressSnippetJson(), addressSnippetJson({ external_id: 'adr_Work', label: 'Office' })] },
+      json: {
+        addresses: [
+          addressSnippetJson(),
+          addressSnippetJson({ external_id: 'adr_Work', label: 'Office' }),
+        ],
+      },
     });
     await openCheckout({ address: null });
     expect(await screen.findByText('Select an address')).toBeTruthy();
     expect(
-      screen.getByText('Choose from your address book or enter a new one', { includeHiddenElements: true }),
+      screen.getByText('Choose from your address book or enter a new one', {
+        includeHiddenElements: true,
+      }),
     ).toBeTruthy();
 
     answerDraft({ address: addressSnippetJson({ external_id: 'adr_Work', label: 'Office' }) });
@@ -191,7 +210,10 @@ describe('CheckoutScreen', () => {
       fireEvent(screen.getByLabelText(PROMO_LABEL), 'submitEditing');
     });
     expect(await screen.findByText('This code has expired')).toBeTruthy();
-    expect(draftsAsked()[2]).toMatchObject({ applied_promo_codes: ['SUMMER5'], new_promo_code: 'EXPIRED' });
+    expect(draftsAsked()[2]).toMatchObject({
+      applied_promo_codes: ['SUMMER5'],
+      new_promo_code: 'EXPIRED',
+    });
     expect(screen.getByLabelText(PROMO_LABEL).props.value).toBe('EXPIRED');
 
     // Removing the code asks without a new one: the reason goes with that draft.
@@ -239,7 +261,7 @@ describe('CheckoutScreen', () => {
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
   });
 
-  test('a refused order shows the backend\'s reason and keeps the draft for another try', async () => {
+  test("a refused order shows the backend's reason and keeps the draft for another try", async () => {
     await openCheckout();
     backend.on('POST', '/orders', { status: 422, json: { error: 'The dress was just sold' } }, 1);
     await act(async () => {
@@ -268,14 +290,14 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
     fireEvent.press(placeOrderButton());
     expect(ordersPlaced()).toHaveLength(1);
-    expect((console.log as jest.Mock).mock.calls.map((args: unknown[]) => String(args[0]))).toContain(
-      'error checking out: ',
-    );
+    expect(
+      (console.log as jest.Mock).mock.calls.map((args: unknown[]) => String(args[0])),
+    ).toContain('error checking out: ');
     fireEvent.press(screen.getByText('Back to cart'));
     await waitFor(() => expect(stackDepth()).toBe(1));
   });
 
-  test('one tap places one order, of the draft\'s address, variants and codes, without the payment method', async () => {
+  test("one tap places one order, of the draft's address, variants and codes, without the payment method", async () => {
     await openCheckout();
     const placing = backend.deferred('POST', '/orders');
     fireEvent.press(placeOrderButton());
@@ -297,13 +319,19 @@ describe('the road from the cart to a placed order', () => {
 
   test('cart, checkout, a code, "Place Order", then the confirmation above the first page alone', async () => {
     let cartCount = 2;
-    backend.on('GET', '/cart_overview', () => ({ status: 200, json: { count_of_items: cartCount } }));
+    backend.on('GET', '/cart_overview', () => ({
+      status: 200,
+      json: { count_of_items: cartCount },
+    }));
     backend.on('GET', '/cart_items', {
       status: 200,
       json: cartJson({
         groups: [
           cartItemsGroupJson({
-            cart_items: [cartItemJson(), cartItemJson({ listing_variant_id: 'var_l7', title: 'Cropped denim jacket' })],
+            cart_items: [
+              cartItemJson(),
+              cartItemJson({ listing_variant_id: 'var_l7', title: 'Cropped denim jacket' }),
+            ],
           }),
         ],
       }),

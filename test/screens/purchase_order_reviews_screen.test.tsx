@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { PurchaseOrderReviewsScreen } from '../../src/screens/purchase_order_reviews_screen';
 import { backend } from '../support/backend';
 import { listingPreviewJson, sellerSnippetJson } from '../support/fixtures/listing';
-import { purchaseOrderReviewsJson, reviewableSalesOrderJson } from '../support/fixtures/purchase_order';
+import {
+  purchaseOrderReviewsJson,
+  reviewableSalesOrderJson,
+} from '../support/fixtures/purchase_order';
 import { sellerReviewJson } from '../support/fixtures/seller_review';
 import { renderScreen } from '../support/render';
 
@@ -43,7 +46,9 @@ function formOf(username: string) {
     while (card && !within(card).queryByText(username)) card = card.parent;
     return card;
   });
-  const form = forms.find((card) => card !== null && within(card).queryAllByText('Submit').length === 1);
+  const form = forms.find(
+    (card) => card !== null && within(card).queryAllByText('Submit').length === 1,
+  );
   if (!form) throw new Error(`no form for ${username}`);
   return within(form);
 }
@@ -53,7 +58,9 @@ const sentReviews = (salesOrderId: string) =>
 
 describe('PurchaseOrderReviewsScreen', () => {
   test('two sellers not yet reviewed: two forms under "Pending reviews", and nothing reviewed', async () => {
-    await openReviews(purchaseOrderReviewsJson({ reviews: [], reviewable_sales_orders: [salma, hana] }));
+    await openReviews(
+      purchaseOrderReviewsJson({ reviews: [], reviewable_sales_orders: [salma, hana] }),
+    );
     expect(screen.getByText('Rate Order #po_5TgH1')).toBeTruthy();
     expect(screen.getByText('Pending reviews')).toBeTruthy();
     expect(screen.getAllByText('Submit')).toHaveLength(2);
@@ -124,7 +131,9 @@ describe('PurchaseOrderReviewsScreen', () => {
   });
 
   test('answers arriving out of order take out the form they were sent from; the other keeps its text', async () => {
-    await openReviews(purchaseOrderReviewsJson({ reviews: [], reviewable_sales_orders: [salma, hana] }));
+    await openReviews(
+      purchaseOrderReviewsJson({ reviews: [], reviewable_sales_orders: [salma, hana] }),
+    );
     const salmaAnswer = backend.deferred('POST', '/sales_orders/so_44Rb/reviews');
     const hanaAnswer = backend.deferred('POST', '/sales_orders/so_77Hn/reviews');
 
@@ -133,7 +142,9 @@ describe('PurchaseOrderReviewsScreen', () => {
     fireEvent.press(formOf('hana.thrift').getByText('Submit'));
     fireEvent.press(formOf('salma.vintage').getByTestId('rating-star-2'));
     fireEvent.press(formOf('salma.vintage').getByText('Submit'));
-    await waitFor(() => expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(2));
+    await waitFor(() =>
+      expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(2),
+    );
     expect(sentReviews('so_77Hn')).toEqual([{ rating: 5, description: 'Fast and friendly' }]);
 
     await act(async () => salmaAnswer.release(created('salma.vintage', 'From salma')));

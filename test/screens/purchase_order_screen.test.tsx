@@ -4,7 +4,11 @@ import { PurchaseOrderScreen } from '../../src/screens/purchase_order_screen';
 import { backend } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeClipboard } from '../support/fakes/clipboard';
-import { purchaseOrderJson, purchaseOrderLineItemJson, purchaseOrderReviewsJson } from '../support/fixtures/purchase_order';
+import {
+  purchaseOrderJson,
+  purchaseOrderLineItemJson,
+  purchaseOrderReviewsJson,
+} from '../support/fixtures/purchase_order';
 import { renderScreen, stackDepth } from '../support/render';
 
 const ORDER_PATH = '/orders/po_5TgH1';
@@ -44,7 +48,13 @@ describe('PurchaseOrderScreen', () => {
       taxes_millis: 12500,
       line_items: [
         purchaseOrderLineItemJson(),
-        purchaseOrderLineItemJson({ listing_id: null, seller_id: null, asset: null, title: 'Silk scarf', funding_cause: null }),
+        purchaseOrderLineItemJson({
+          listing_id: null,
+          seller_id: null,
+          asset: null,
+          title: 'Silk scarf',
+          funding_cause: null,
+        }),
       ],
     });
 
@@ -54,7 +64,9 @@ describe('PurchaseOrderScreen', () => {
     expect(screen.getAllByText('EGP 1,575')).toHaveLength(2);
     expect(screen.getByText('Home - 12 Shagaret El Dor St, Zamalek, Cairo')).toBeTruthy();
     expect(screen.getByText('out for delivery')).toBeTruthy();
-    expect(screen.getByText('Due to very high pressure, this status might not be up to date.')).toBeTruthy();
+    expect(
+      screen.getByText('Due to very high pressure, this status might not be up to date.'),
+    ).toBeTruthy();
     expect(screen.getByText('You made a difference with this order!')).toBeTruthy();
     expect(screen.queryByText('Rate your order')).toBeNull();
 
@@ -84,10 +96,30 @@ describe('PurchaseOrderScreen', () => {
 
   // [wire status, text, steps shown in the dialog (null: no dialog), description]
   test.each([
-    ['processing', 'processing', ['inProgress', 'ahead', 'ahead', 'ahead', 'ahead'], 'Your order is being processed'],
-    ['picking_up', 'picking up', ['done', 'inProgress', 'ahead', 'ahead', 'ahead'], 'We are picking up your items from the seller(s)'],
-    ['preparing_for_delivery', 'preparing for delivery', ['done', 'done', 'inProgress', 'ahead', 'ahead'], 'We are packing up your items to send them to you'],
-    ['out_for_delivery', 'out for delivery', ['done', 'done', 'done', 'inProgress', 'ahead'], 'Your order is on the way to you'],
+    [
+      'processing',
+      'processing',
+      ['inProgress', 'ahead', 'ahead', 'ahead', 'ahead'],
+      'Your order is being processed',
+    ],
+    [
+      'picking_up',
+      'picking up',
+      ['done', 'inProgress', 'ahead', 'ahead', 'ahead'],
+      'We are picking up your items from the seller(s)',
+    ],
+    [
+      'preparing_for_delivery',
+      'preparing for delivery',
+      ['done', 'done', 'inProgress', 'ahead', 'ahead'],
+      'We are packing up your items to send them to you',
+    ],
+    [
+      'out_for_delivery',
+      'out for delivery',
+      ['done', 'done', 'done', 'inProgress', 'ahead'],
+      'Your order is on the way to you',
+    ],
     ['delivered', 'delivered', null, null],
     ['lost_in_transit', 'unsupported', null, null],
   ])('a %s order reads "%s" and explains its steps', async (wire, text, steps, description) => {
@@ -110,17 +142,20 @@ describe('PurchaseOrderScreen', () => {
     ['a reason', 'Out of stock at the seller', true],
     ['an empty reason', '', false],
     ['no reason', null, false],
-  ])('a cancelled order with %s: no steps, shipping at 0, and the reason behind a button only when there is one', async (_, reason, hasButton) => {
-    await openOrder({ fulfillment_status: 'cancelled', cancellation_reason: reason });
-    expect(screen.getByText('cancelled')).toBeTruthy();
-    expect(stepsButton()).toBeNull();
-    expect(screen.getByLabelText('Shipping: EGP 0')).toBeTruthy();
-    expect(reasonButton() !== null).toBe(hasButton);
-    if (!hasButton) return;
-    fireEvent.press(reasonButton()!);
-    expect(await screen.findByText('Reason of cancellation')).toBeTruthy();
-    expect(screen.getByText('Out of stock at the seller')).toBeTruthy();
-  });
+  ])(
+    'a cancelled order with %s: no steps, shipping at 0, and the reason behind a button only when there is one',
+    async (_, reason, hasButton) => {
+      await openOrder({ fulfillment_status: 'cancelled', cancellation_reason: reason });
+      expect(screen.getByText('cancelled')).toBeTruthy();
+      expect(stepsButton()).toBeNull();
+      expect(screen.getByLabelText('Shipping: EGP 0')).toBeTruthy();
+      expect(reasonButton() !== null).toBe(hasButton);
+      if (!hasButton) return;
+      fireEvent.press(reasonButton()!);
+      expect(await screen.findByText('Reason of cancellation')).toBeTruthy();
+      expect(screen.getByText('Out of stock at the seller')).toBeTruthy();
+    },
+  );
 
   test('a cancelled line is struck through, tagged, and hides its cause; the tag explains the reason', async () => {
     await openOrder({
@@ -143,7 +178,12 @@ describe('PurchaseOrderScreen', () => {
     await openOrder({
       line_items: [
         purchaseOrderLineItemJson(),
-        purchaseOrderLineItemJson({ listing_id: null, seller_id: null, seller_username: 'gone.seller', title: 'Silk scarf' }),
+        purchaseOrderLineItemJson({
+          listing_id: null,
+          seller_id: null,
+          seller_username: 'gone.seller',
+          title: 'Silk scarf',
+        }),
       ],
     });
     fireEvent.press(screen.getByText('Silk scarf'));
@@ -177,7 +217,10 @@ describe('PurchaseOrderScreen', () => {
   });
 
   test('a rateable order links to its reviews', async () => {
-    backend.on('GET', '/orders/po_5TgH1/reviews', { status: 200, json: purchaseOrderReviewsJson() });
+    backend.on('GET', '/orders/po_5TgH1/reviews', {
+      status: 200,
+      json: purchaseOrderReviewsJson(),
+    });
     await openOrder({ is_rateable: true });
     fireEvent.press(screen.getByText('Rate your order'));
     expect(await screen.findByText('Rate Order #po_5TgH1')).toBeTruthy();

@@ -4,7 +4,11 @@ import type { JsonObject } from '../../src/models/api/json_reader';
 import { PurchaseOrdersScreen } from '../../src/screens/purchase_orders_screen';
 import { backend } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
-import { purchaseOrderJson, purchaseOrderReviewsJson, purchaseOrderSnippetJson } from '../support/fixtures/purchase_order';
+import {
+  purchaseOrderJson,
+  purchaseOrderReviewsJson,
+  purchaseOrderSnippetJson,
+} from '../support/fixtures/purchase_order';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't purchased any items yet";
@@ -87,7 +91,10 @@ describe('PurchaseOrdersScreen', () => {
 
   test('"Rate order" opens the order\'s reviews; the rest of the card opens the order', async () => {
     answerPages({ 0: [order('po_5TgH1')] });
-    backend.on('GET', '/orders/po_5TgH1/reviews', { status: 200, json: purchaseOrderReviewsJson() });
+    backend.on('GET', '/orders/po_5TgH1/reviews', {
+      status: 200,
+      json: purchaseOrderReviewsJson(),
+    });
     backend.on('GET', '/orders/po_5TgH1', { status: 200, json: { order: purchaseOrderJson() } });
     renderScreen(<PurchaseOrdersScreen />);
 

@@ -16,7 +16,11 @@ const DAY = 24 * 60 * MINUTE;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function review(description: string, overrides: Record<string, unknown> = {}): JsonObject {
-  return sellerReviewSnippetJson({ description, created_at: nowSeconds() - 5 * MINUTE, ...overrides });
+  return sellerReviewSnippetJson({
+    description,
+    created_at: nowSeconds() - 5 * MINUTE,
+    ...overrides,
+  });
 }
 
 /** Answers each page index from the table; pages missing from it are empty. */
@@ -53,7 +57,11 @@ describe('ReviewsScreen', () => {
         review('', {
           rating: 1,
           created_at: nowSeconds() - 14 * DAY,
-          user: sellerSnippetJson({ external_id: 'usr_b2', username: 'salma.vintage', avatar: null }),
+          user: sellerSnippetJson({
+            external_id: 'usr_b2',
+            username: 'salma.vintage',
+            avatar: null,
+          }),
         }),
       ],
     });
@@ -68,7 +76,9 @@ describe('ReviewsScreen', () => {
     expect(screen.getByLabelText('1 out of 5 stars')).toBeTruthy();
     expect(screen.getByTestId('default-avatar')).toBeTruthy();
     // An empty description leaves no line behind.
-    expect(screen.getAllByTestId('folded-text-measure', { includeHiddenElements: true })).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('folded-text-measure', { includeHiddenElements: true }),
+    ).toHaveLength(1);
 
     expect(pagesAsked()).toEqual(['p=0']);
     expect(fakeAnalytics.eventsNamed('screen_visit')).toEqual([

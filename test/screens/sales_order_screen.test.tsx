@@ -37,7 +37,8 @@ async function openSteps(): Promise<void> {
   await screen.findByText("Your order's status");
 }
 
-const debugLines = () => (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
+const debugLines = () =>
+  (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
 
 describe('percentageText', () => {
   test.each([
@@ -129,7 +130,9 @@ describe('SalesOrderScreen', () => {
       { state: 'done', text: 'delivered', isBold: true },
       { state: 'ahead', text: 'money transferred', isBold: false },
     ]);
-    expect(screen.getByText('Your items have been successfully delivered to the buyer')).toBeTruthy();
+    expect(
+      screen.getByText('Your items have been successfully delivered to the buyer'),
+    ).toBeTruthy();
   });
 
   test('an order out for delivery: three steps done, the fourth in progress and explained', async () => {
@@ -166,7 +169,12 @@ describe('SalesOrderScreen', () => {
     await openOrder({
       line_items: [
         salesOrderLineItemJson(),
-        salesOrderLineItemJson({ listing_id: null, asset: null, title: 'Silk scarf', is_cancelled: true }),
+        salesOrderLineItemJson({
+          listing_id: null,
+          asset: null,
+          title: 'Silk scarf',
+          is_cancelled: true,
+        }),
       ],
     });
     fireEvent.press(screen.getByText('so_91Xa'));

@@ -34,7 +34,8 @@ async function scrollTo(below: number): Promise<void> {
   });
 }
 
-const debugLines = () => (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
+const debugLines = () =>
+  (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
 
 describe('SalesOrdersScreen', () => {
   test('shows each order with its number, status, date and item count, and logs the visit', async () => {
@@ -71,7 +72,9 @@ describe('SalesOrdersScreen', () => {
     backend.on('GET', '/sales_orders', reply);
     renderScreen(<SalesOrdersScreen />);
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    expect(debugLines().some((line) => line.startsWith('error fetching sale orders: '))).toBe(logsError);
+    expect(debugLines().some((line) => line.startsWith('error fetching sale orders: '))).toBe(
+      logsError,
+    );
   });
 
   test('pages within 2000 pixels of the end, one page at a time, and stops at an empty page', async () => {
@@ -98,7 +101,10 @@ describe('SalesOrdersScreen', () => {
 
   test('a tap on an order opens it and logs its visit', async () => {
     answerPages({ 0: [order('so_91Xa')] });
-    backend.on('GET', '/sales_orders/so_91Xa', { status: 200, json: { sales_order: salesOrderJson() } });
+    backend.on('GET', '/sales_orders/so_91Xa', {
+      status: 200,
+      json: { sales_order: salesOrderJson() },
+    });
     renderScreen(<SalesOrdersScreen />);
     const card = await screen.findByText('#so_91Xa');
     fireEvent.press(card);

@@ -60,6 +60,13 @@ beforeEach(() => {
   setCurrentUserExternalId('usr_me');
   fakeSecureStore.entries.set('auth_token', 'session-token');
   backend.on('POST', '/device_tokens', { status: 204 });
+  // The order and cart pages load what they show.
+  backend.on('GET', /^\/(orders|sales_orders)\//, { status: 404, json: { errors: {} } });
+  backend.on('GET', '/cart_items', {
+    status: 200,
+    json: { groups: [], subtotal_millis: 0, has_unavailable_cart_items: false },
+  });
+  backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -85,12 +92,12 @@ const pushRows: [string, string | undefined, Opened][] = [
   [
     'purchase_order',
     'po_1',
-    ['PurchaseOrderScreen', 'purchaseOrderId: po_1', visit('purchase_order_screen', 'po_1', null)],
+    ['Order #po_1', 'Order #po_1', visit('purchase_order_screen', 'po_1', null)],
   ],
   [
     'sales_order',
     'so_1',
-    ['SalesOrderScreen', 'salesOrderId: so_1', visit('sales_order_screen', 'so_1', null)],
+    ['Order #so_1', 'Order #so_1', visit('sales_order_screen', 'so_1', null)],
   ],
   ['seller_curation', 'sc_1', ['SellerCurationFeedScreen', 'curationId: sc_1', null]],
   [
@@ -102,16 +109,8 @@ const pushRows: [string, string | undefined, Opened][] = [
       visit('listing_curation_feed_screen', 'lc_1', 'push_notification'),
     ],
   ],
-  [
-    'cart',
-    'whatever',
-    ['CartScreen', 'CartScreen', visit('cart_screen', null, 'push_notification')],
-  ],
-  [
-    'cart',
-    undefined,
-    ['CartScreen', 'CartScreen', visit('cart_screen', null, 'push_notification')],
-  ],
+  ['cart', 'whatever', ['Cart', 'Cart', visit('cart_screen', null, 'push_notification')]],
+  ['cart', undefined, ['Cart', 'Cart', visit('cart_screen', null, 'push_notification')]],
   [
     'saved_listing_search_filter',
     'lsf_1',
@@ -152,11 +151,11 @@ const linkRows: [string, Opened][] = [
   ],
   [
     'https://www.example.com/po/po_1',
-    ['PurchaseOrderScreen', 'purchaseOrderId: po_1', visit('purchase_order_screen', 'po_1', null)],
+    ['Order #po_1', 'Order #po_1', visit('purchase_order_screen', 'po_1', null)],
   ],
   [
     'https://www.example.com/so/so_1/',
-    ['SalesOrderScreen', 'salesOrderId: so_1', visit('sales_order_screen', 'so_1', null)],
+    ['Order #so_1', 'Order #so_1', visit('sales_order_screen', 'so_1', null)],
   ],
   ['https://www.example.com/sc/sc_1', ['SellerCurationFeedScreen', 'curationId: sc_1', null]],
   [
@@ -281,11 +280,7 @@ describe('app links', () => {
   test('the link that launched the app opens its page; the stream stays open after a bad link', async () => {
     fakeAppLinks.launchLink = 'https://www.example.com/po/po_7';
     await startShell();
-    expectOpened([
-      'PurchaseOrderScreen',
-      'purchaseOrderId: po_7',
-      visit('purchase_order_screen', 'po_7', null),
-    ]);
+    expectOpened(['Order #po_7', 'Order #po_7', visit('purchase_order_screen', 'po_7', null)]);
     act(() => fakeAppLinks.openLink('::'));
     act(() => fakeAppLinks.openLink('https://www.example.com/sc/sc_2'));
     expect(stackDepth()).toBe(3);

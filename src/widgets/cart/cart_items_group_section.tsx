@@ -34,7 +34,9 @@ export function CartItemsGroupSection({ group, onRemoveItem, onReturn }: Props) 
   const { seller } = group;
 
   async function openSeller(): Promise<void> {
-    await navigations.navigateToSellerScreen(seller.externalId, { sourceScreenName: SOURCE_SCREEN_NAME });
+    await navigations.navigateToSellerScreen(seller.externalId, {
+      sourceScreenName: SOURCE_SCREEN_NAME,
+    });
     onReturn();
   }
 
@@ -47,7 +49,10 @@ export function CartItemsGroupSection({ group, onRemoveItem, onReturn }: Props) 
     // The row fades out while the rows below close up over it.
     LayoutAnimation.configureNext({
       duration: REMOVAL_FADE_MS,
-      delete: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
+      delete: {
+        type: LayoutAnimation.Types.easeInEaseOut,
+        property: LayoutAnimation.Properties.opacity,
+      },
       update: { type: LayoutAnimation.Types.easeInEaseOut },
     });
     onRemoveItem(item.listingVariantId, saveForLater);
@@ -59,11 +64,20 @@ export function CartItemsGroupSection({ group, onRemoveItem, onReturn }: Props) 
         <Tappable onPress={openSeller} accessibilityRole="button" style={styles.seller}>
           <SellerAvatar avatar={seller.avatar} />
           <View style={styles.sellerGap} />
-          <AppText size={fontSizes.body} color={colors.text} numberOfLines={1} style={styles.username}>
+          <AppText
+            size={fontSizes.body}
+            color={colors.text}
+            numberOfLines={1}
+            style={styles.username}
+          >
             {seller.username}
           </AppText>
         </Tappable>
-        <View style={styles.itemsCount} accessible accessibilityLabel={`${group.cartItems.length} items`}>
+        <View
+          style={styles.itemsCount}
+          accessible
+          accessibilityLabel={`${group.cartItems.length} items`}
+        >
           <AppText size={fontSizes.body} color={colors.text}>
             {String(group.cartItems.length)}
           </AppText>
@@ -81,7 +95,12 @@ export function CartItemsGroupSection({ group, onRemoveItem, onReturn }: Props) 
               color: commerceColors.orangeAccent,
               onPress: () => removeItem(item, true),
             },
-            { label: 'Remove', icon: 'delete', color: commerceColors.red, onPress: () => removeItem(item, false) },
+            {
+              label: 'Remove',
+              icon: 'delete',
+              color: commerceColors.red,
+              onPress: () => removeItem(item, false),
+            },
           ]}
         >
           <CartItemRow item={item} onPress={() => openListing(item.listingId)} />

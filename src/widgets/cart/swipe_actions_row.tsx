@@ -56,7 +56,12 @@ export function SwipeActionsRow({ actions, children }: Props) {
 
   return (
     <View onLayout={onLayout}>
-      <Swipeable ref={swipeable} renderLeftActions={renderActions} renderRightActions={renderActions} friction={1.5}>
+      <Swipeable
+        ref={swipeable}
+        renderLeftActions={renderActions}
+        renderRightActions={renderActions}
+        friction={1.5}
+      >
         {children}
       </Swipeable>
     </View>

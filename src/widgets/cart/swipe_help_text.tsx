@@ -8,7 +8,12 @@ import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 export function SwipeHelpText({ lines }: { lines: readonly string[] }) {
   return (
     <View style={styles.row}>
-      <MaterialIcon name="info-outline" size={14} color={colors.secondaryText} style={styles.icon} />
+      <MaterialIcon
+        name="info-outline"
+        size={14}
+        color={colors.secondaryText}
+        style={styles.icon}
+      />
       <View style={styles.texts}>
         {lines.map((line) => (
           <AppText key={line} size={fontSizes.caption} color={colors.secondaryText}>
@@ -21,7 +26,12 @@ export function SwipeHelpText({ lines }: { lines: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   icon: { marginTop: 1, marginRight: spacing.xs },
   texts: { flexShrink: 1 },
 });

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+} from 'react-native';
 
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontSizes } from '../miscellaneous/theme';
@@ -44,7 +50,11 @@ export function FoldedText({ text, maxLines = 2, size = fontSizes.small }: Props
         {text}
       </AppText>
       {isLong ? (
-        <Pressable onPress={() => setIsUnfolded((unfolded) => !unfolded)} accessibilityRole="button" hitSlop={6}>
+        <Pressable
+          onPress={() => setIsUnfolded((unfolded) => !unfolded)}
+          accessibilityRole="button"
+          hitSlop={6}
+        >
           <AppText size={size} color={colors.secondaryText}>
             {isUnfolded ? texts.showLess : texts.showAll}
           </AppText>

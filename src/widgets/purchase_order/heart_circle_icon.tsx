@@ -13,7 +13,12 @@ type Props = {
 /** A filled circle with a heart in it: the mark of orders that support a cause. */
 export function HeartCircleIcon({ size, color, heartColor }: Props) {
   return (
-    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}>
+    <View
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+      ]}
+    >
       <MaterialIcon name="favorite" size={size * 0.6} color={heartColor} />
     </View>
   );

@@ -44,7 +44,8 @@ export function OrderLineItemRow({ line, supportsLabel, header }: Props) {
   const [reason, setReason] = useState<string | null>(null);
   const { listingId } = line;
   const cancellationReason = shownReason(line.cancellationReason);
-  const openListing = listingId === null ? undefined : () => navigations.navigateToListingScreen(listingId);
+  const openListing =
+    listingId === null ? undefined : () => navigations.navigateToListingScreen(listingId);
 
   return (
     <Tappable onPress={openListing} disabled={openListing === undefined} style={styles.row}>

@@ -29,7 +29,11 @@ export function OrderSnippetCard({
   onPress,
 }: Props) {
   return (
-    <Tappable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}>
+    <Tappable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
       <View style={styles.row}>
         <View style={styles.heading}>{heading}</View>
         <StatusPill text={statusText} color={statusColor} />
@@ -59,5 +63,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: spacing.sm },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.sm },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: spacing.sm,
+  },
 });

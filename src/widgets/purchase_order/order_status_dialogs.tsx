@@ -25,7 +25,12 @@ export function StatusStepsDialog({ steps, onDismiss }: StepsProps) {
       <View style={styles.divider} />
       {(steps ?? []).map((step) => (
         <View key={step.text} style={styles.step} testID={`status-step-${step.state}`}>
-          <MaterialIcon name="check-circle" size={16} color={stepColors[step.state]} style={styles.stepIcon} />
+          <MaterialIcon
+            name="check-circle"
+            size={16}
+            color={stepColors[step.state]}
+            style={styles.stepIcon}
+          />
           <View style={styles.stepTexts}>
             <AppText size={fontSizes.body} weight={step.isReached ? 700 : 400} color={colors.text}>
               {step.text}

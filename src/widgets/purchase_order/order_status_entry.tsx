@@ -32,7 +32,10 @@ export function OrderStatusEntry({ statusText, steps, cancellationReason }: Prop
           <InfoButton label="Show the status steps" onPress={() => setShownSteps(steps)} />
         ) : null}
         {cancellation !== null ? (
-          <InfoButton label="Show the reason of cancellation" onPress={() => setReason(cancellation)} />
+          <InfoButton
+            label="Show the reason of cancellation"
+            onPress={() => setReason(cancellation)}
+          />
         ) : null}
       </View>
       <AppText size={fontSizes.caption} color={colors.secondaryText}>
@@ -46,7 +49,13 @@ export function OrderStatusEntry({ statusText, steps, cancellationReason }: Prop
 
 function InfoButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.info}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.info}
+    >
       <MaterialIcon name="info-outline" size={16} color={colors.grey} />
     </Pressable>
   );

@@ -80,7 +80,9 @@ export function PurchaseOrderDetails({ purchaseOrder: order, sourceScreenName }:
       <View>
         <TotalsRow label="Items" amountMillis={order.subTotalMillis} />
         <TotalsRow label="Shipping" amountMillis={isCancelled ? 0 : order.shippingMillis} />
-        {order.taxesMillis !== 0 ? <TotalsRow label="Taxes" amountMillis={order.taxesMillis} /> : null}
+        {order.taxesMillis !== 0 ? (
+          <TotalsRow label="Taxes" amountMillis={order.taxesMillis} />
+        ) : null}
         {order.appliedPromoCodes.map((code) => (
           <TotalsRow
             key={code.promoCode}
@@ -89,14 +91,25 @@ export function PurchaseOrderDetails({ purchaseOrder: order, sourceScreenName }:
             tone="green"
           />
         ))}
-        <TotalsRow label="Total" amountMillis={order.grandTotalMillis} tone="bold" hasDivider={false} />
+        <TotalsRow
+          label="Total"
+          amountMillis={order.grandTotalMillis}
+          tone="bold"
+          hasDivider={false}
+        />
       </View>
     </View>
   );
 }
 
 /** The line's seller; it opens the seller while the seller still exists, never the listing. */
-function LineSeller({ line, sourceScreenName }: { line: PurchaseOrderLineItem; sourceScreenName: string }) {
+function LineSeller({
+  line,
+  sourceScreenName,
+}: {
+  line: PurchaseOrderLineItem;
+  sourceScreenName: string;
+}) {
   const { sellerId } = line;
   const text = (
     <AppText size={fontSizes.caption} color={colors.secondaryText} numberOfLines={1}>

@@ -19,7 +19,11 @@ export function SellerAvatar({ avatar, radius = 16 }: Props) {
       {avatar ? (
         <UtilityNetworkImage url={avatar} width={side} height={side} />
       ) : (
-        <Image source={DEFAULT_AVATAR} style={{ width: side, height: side }} testID="default-avatar" />
+        <Image
+          source={DEFAULT_AVATAR}
+          style={{ width: side, height: side }}
+          testID="default-avatar"
+        />
       )}
     </View>
   );

@@ -12,11 +12,21 @@ export function SellerNameRow({ seller }: { seller: SellerSnippet }) {
     <View style={styles.row}>
       <SellerAvatar avatar={seller.avatar} />
       <View style={styles.avatarGap} />
-      <AppText size={fontSizes.body} weight={700} color={colors.text} numberOfLines={1} style={styles.name}>
+      <AppText
+        size={fontSizes.body}
+        weight={700}
+        color={colors.text}
+        numberOfLines={1}
+        style={styles.name}
+      >
         {seller.username}
       </AppText>
       <View style={styles.tickGap} />
-      <VerificationTick isVerified={seller.isVerified} isNotForProfit={seller.isNotForProfit} size={18} />
+      <VerificationTick
+        isVerified={seller.isVerified}
+        isNotForProfit={seller.isNotForProfit}
+        size={18}
+      />
     </View>
   );
 }

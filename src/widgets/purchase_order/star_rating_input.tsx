@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PanGestureHandler, type PanGestureHandlerGestureEvent } from 'react-native-gesture-handler';
+import {
+  PanGestureHandler,
+  type PanGestureHandlerGestureEvent,
+} from 'react-native-gesture-handler';
 
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { commerceColors } from './commerce_colors';

@@ -24,7 +24,13 @@ export type StatusStep = {
 const P = PurchaseOrderFulfillmentStatus;
 const S = SalesOrderFulfillmentStatus;
 
-const purchaseSteps = [P.processing, P.pickingUp, P.preparingForDelivery, P.outForDelivery, P.delivered];
+const purchaseSteps = [
+  P.processing,
+  P.pickingUp,
+  P.preparingForDelivery,
+  P.outForDelivery,
+  P.delivered,
+];
 
 const purchaseDescriptions: Partial<Record<PurchaseOrderFulfillmentStatus, string>> = {
   [P.processing]: 'Your order is being processed',
@@ -78,7 +84,8 @@ export function salesOrderStatusSteps(
   status: SalesOrderFulfillmentStatus,
   shippingMethod: SalesOrderShippingMethod,
 ): StatusStep[] {
-  const isDropOff = status === S.awaitingDropOff || shippingMethod === SalesOrderShippingMethod.dropOff;
+  const isDropOff =
+    status === S.awaitingDropOff || shippingMethod === SalesOrderShippingMethod.dropOff;
   const steps = [
     S.processing,
     isDropOff ? S.awaitingDropOff : S.awaitingPickUp,

@@ -33,14 +33,25 @@ function toneStyle(tone: TotalsTone): { color: string; weight: 400 | 700 } {
 }
 
 /** One row of an order's totals: the label at the start, the amount at the end. */
-export function TotalsRow({ label, amountMillis, tone = 'plain', amountTone, hasDivider = true }: Props) {
+export function TotalsRow({
+  label,
+  amountMillis,
+  tone = 'plain',
+  amountTone,
+  hasDivider = true,
+}: Props) {
   const labelLook = toneStyle(tone);
   const amountLook = toneStyle(amountTone ?? tone);
   return (
     <View>
       {/* Read out as one line: "Shipping: EGP 45". */}
       <View style={styles.row} accessible accessibilityLabel={`${label}: ${egpText(amountMillis)}`}>
-        <AppText size={fontSizes.body} color={labelLook.color} weight={labelLook.weight} style={styles.label}>
+        <AppText
+          size={fontSizes.body}
+          color={labelLook.color}
+          weight={labelLook.weight}
+          style={styles.label}
+        >
           {label}
         </AppText>
         <AppText size={fontSizes.body} color={amountLook.color} weight={amountLook.weight}>
@@ -53,7 +64,12 @@ export function TotalsRow({ label, amountMillis, tone = 'plain', amountTone, has
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
   label: { flexShrink: 1, marginRight: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -45,16 +45,24 @@ describe('RatingStars', () => {
   ])('a rating of %d fills %d of five stars', (rating, filled) => {
     expect(filledStarsCount(rating)).toBe(filled);
     render(<RatingStars rating={rating} />);
-    expect(screen.queryAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(filled);
-    expect(screen.queryAllByTestId('star-outlined', { includeHiddenElements: true })).toHaveLength(5 - filled);
+    expect(screen.queryAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(
+      filled,
+    );
+    expect(screen.queryAllByTestId('star-outlined', { includeHiddenElements: true })).toHaveLength(
+      5 - filled,
+    );
   });
 });
 
 describe('FoldedText', () => {
   function layOut(lineCount: number): void {
-    fireEvent(screen.getByTestId('folded-text-measure', { includeHiddenElements: true }), 'textLayout', {
-      nativeEvent: { lines: Array.from({ length: lineCount }, () => ({ text: 'line' })) },
-    });
+    fireEvent(
+      screen.getByTestId('folded-text-measure', { includeHiddenElements: true }),
+      'textLayout',
+      {
+        nativeEvent: { lines: Array.from({ length: lineCount }, () => ({ text: 'line' })) },
+      },
+    );
   }
 
   test('a text longer than its fold offers "show all", then "show less"', () => {
