@@ -15,7 +15,7 @@ import { Analytics } from '../utilities/analytics';
 import { debugLog } from '../utilities/debug_log';
 import { moneyText } from '../utilities/money_text';
 import { useAsyncGuard } from '../utilities/use_async_guard';
-import { SwipeActionsRow } from '../widgets/cart/swipe_actions_row';
+import { removeAction, SwipeActionsRow } from '../widgets/cart/swipe_actions_row';
 import { SwipeHelpText } from '../widgets/cart/swipe_help_text';
 import { PriceText } from '../widgets/listing/price_text';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
@@ -338,14 +338,7 @@ function Items({ draft, onRemove }: { draft: OrderDraft; onRemove: (variantId: s
       {draft.variants.map((item) => (
         <SwipeActionsRow
           key={item.externalId}
-          actions={[
-            {
-              label: 'Remove',
-              icon: 'delete',
-              color: commerceColors.red,
-              onPress: () => onRemove(item.externalId),
-            },
-          ]}
+          actions={[removeAction(() => onRemove(item.externalId))]}
         >
           <CheckoutItemRow item={item} />
         </SwipeActionsRow>
@@ -633,11 +626,7 @@ const styles = StyleSheet.create({
   },
   redRule: { height: 1, backgroundColor: commerceColors.red, marginVertical: spacing.sm },
   errorVeil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,

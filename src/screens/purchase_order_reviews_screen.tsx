@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import {
   ActivityIndicator,
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -25,6 +24,7 @@ import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors, fontFor, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_image';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
+import { ExpandablePanel } from '../widgets/purchase_order/expandable_panel';
 import { FoldedText } from '../widgets/purchase_order/folded_text';
 import { RatingStars } from '../widgets/purchase_order/rating_stars';
 import { reviewAgeText } from '../widgets/purchase_order/review_age_text';
@@ -165,7 +165,6 @@ function SellerHeader({
   itemsCount: number;
   listings: readonly ListingPreview[];
 }) {
-  const [isUnfolded, setIsUnfolded] = useState(false);
   return (
     <View>
       <View style={styles.headerRow}>
@@ -178,37 +177,20 @@ function SellerHeader({
         </View>
       </View>
       {listings.length > 0 ? (
-        <View>
-          <Pressable
-            onPress={() => setIsUnfolded((unfolded) => !unfolded)}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: isUnfolded }}
-            style={styles.panelHeader}
-          >
-            <MaterialIcon
-              name={isUnfolded ? 'expand-less' : 'expand-more'}
-              size={18}
-              color={colors.accent}
-            />
-            <AppText size={fontSizes.small} color={colors.accent}>
-              listings
-            </AppText>
-          </Pressable>
-          {isUnfolded ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {listings.map((listing) => (
-                <View key={listing.externalId} style={styles.listingCover}>
-                  <UtilityNetworkImage
-                    url={listing.asset}
-                    width={35}
-                    height={35}
-                    accessibilityLabel={listing.title}
-                  />
-                </View>
-              ))}
-            </ScrollView>
-          ) : null}
-        </View>
+        <ExpandablePanel title="listings" titleSize={fontSizes.small} iconSize={18}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {listings.map((listing) => (
+              <View key={listing.externalId} style={styles.listingCover}>
+                <UtilityNetworkImage
+                  url={listing.asset}
+                  width={35}
+                  height={35}
+                  accessibilityLabel={listing.title}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        </ExpandablePanel>
       ) : null}
       <View style={styles.headerDivider} />
     </View>
@@ -358,12 +340,6 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemsCount: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
-  panelHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingVertical: 4,
-  },
   listingCover: { marginHorizontal: 5 },
   headerDivider: {
     height: StyleSheet.hairlineWidth,

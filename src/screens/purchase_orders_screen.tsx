@@ -17,6 +17,7 @@ import { AppText } from '../widgets/miscellaneous/app_text';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
+import { CenteredNotice, gapOf } from '../widgets/purchase_order/list_parts';
 import { OrderSnippetCard } from '../widgets/purchase_order/order_snippet_card';
 
 /** The next page is asked for when less than this is left below the visible part. */
@@ -55,13 +56,10 @@ export function PurchaseOrdersScreen() {
     <View style={styles.page}>
       <AppBar title="Orders" />
       {isEmpty ? (
-        <View style={styles.notice}>
-          <FaIcon name="shopping-bag" size={50} color={colors.grey} />
-          <View style={styles.noticeGap} />
-          <AppText size={fontSizes.body} color={colors.text} align="center">
-            {"You haven't purchased any items yet"}
-          </AppText>
-        </View>
+        <CenteredNotice
+          icon={<FaIcon name="shopping-bag" size={50} color={colors.grey} />}
+          text="You haven't purchased any items yet"
+        />
       ) : (
         <FlatList
           testID="purchase-orders-list"
@@ -134,30 +132,12 @@ const PurchaseOrderCard = memo(function PurchaseOrderCard({
   );
 });
 
-function TopGap() {
-  return <View style={styles.topGap} />;
-}
-
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
-function BottomGap() {
-  return <View style={styles.bottomGap} />;
-}
+const TopGap = gapOf(spacing.md);
+const CardGap = gapOf(10);
+const BottomGap = gapOf(25);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  notice: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-  },
-  noticeGap: { height: 20 },
   cardFrame: { marginHorizontal: spacing.md },
   number: { flexShrink: 1 },
-  topGap: { height: spacing.md },
-  cardGap: { height: 10 },
-  bottomGap: { height: 25 },
 });

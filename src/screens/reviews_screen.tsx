@@ -20,6 +20,7 @@ import { AppText } from '../widgets/miscellaneous/app_text';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { FoldedText } from '../widgets/purchase_order/folded_text';
+import { CenteredNotice, gapOf } from '../widgets/purchase_order/list_parts';
 import { RatingStars } from '../widgets/purchase_order/rating_stars';
 import { reviewAgeText } from '../widgets/purchase_order/review_age_text';
 import { SellerNameRow } from '../widgets/purchase_order/seller_name_row';
@@ -53,10 +54,20 @@ export function ReviewsScreen({ seller }: Props) {
   }, []);
 
   if (seller.isBlocked) {
-    return <TabNotice icon="block" text="You blocked this seller" />;
+    return (
+      <CenteredNotice
+        icon={<MaterialIcon name="block" size={50} color={colors.grey} />}
+        text="You blocked this seller"
+      />
+    );
   }
   if (!paging.isLoading && paging.items.length === 0) {
-    return <TabNotice icon="reviews" text={texts.noReviewsYet} />;
+    return (
+      <CenteredNotice
+        icon={<MaterialIcon name="reviews" size={50} color={colors.grey} />}
+        text={texts.noReviewsYet}
+      />
+    );
   }
   return (
     <FlatList
@@ -112,29 +123,9 @@ const ReviewCard = memo(function ReviewCard({ review }: { review: SellerReviewSn
   );
 });
 
-function TabNotice({ icon, text }: { icon: 'block' | 'reviews'; text: string }) {
-  return (
-    <View style={styles.notice}>
-      <MaterialIcon name={icon} size={50} color={colors.grey} />
-      <View style={styles.noticeGap} />
-      <AppText size={fontSizes.body} color={colors.text} align="center">
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
-function TopGap() {
-  return <View style={styles.topGap} />;
-}
-
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
-function BottomGap() {
-  return <View style={styles.bottomGap} />;
-}
+const TopGap = gapOf(10);
+const CardGap = gapOf(5);
+const BottomGap = gapOf(20);
 
 function LoadingFooter() {
   return (
@@ -157,8 +148,5 @@ const styles = StyleSheet.create({
   reviewer: { flexShrink: 1, marginRight: spacing.sm },
   starsGap: { height: 10 },
   description: { marginTop: 2.5 },
-  topGap: { height: 10 },
-  cardGap: { height: 5 },
-  bottomGap: { height: 20 },
   footer: { paddingVertical: 25, marginBottom: 20 },
 });

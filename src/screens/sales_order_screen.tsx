@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SalesOrder } from '../models/sales_order/sales_order';
 import {
@@ -15,11 +15,11 @@ import { egpText } from '../utilities/money_text';
 import { orderDateText } from '../utilities/order_date_text';
 import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
-import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { CauseBanner } from '../widgets/purchase_order/cause_banner';
 import { CopyableOrderNumber } from '../widgets/purchase_order/copyable_order_number';
+import { ExpandablePanel } from '../widgets/purchase_order/expandable_panel';
 import { OrderLineItemRow } from '../widgets/purchase_order/order_line_item_row';
 import { OrderStatusEntry } from '../widgets/purchase_order/order_status_entry';
 import { OrderSummaryEntry, SummaryDivider } from '../widgets/purchase_order/order_summary_entry';
@@ -141,35 +141,17 @@ function Summary({ order }: { order: SalesOrder }) {
 }
 
 function ReviewEntry({ review }: { review: SellerReviewPreview }) {
-  const [isUnfolded, setIsUnfolded] = useState(false);
   const { description } = review;
   return (
     <OrderSummaryEntry caption="Review">
       <View style={styles.reviewGap} />
       <RatingStars rating={review.rating} />
       {description ? (
-        <>
-          <Pressable
-            onPress={() => setIsUnfolded((unfolded) => !unfolded)}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: isUnfolded }}
-            style={styles.seeMore}
-          >
-            <MaterialIcon
-              name={isUnfolded ? 'expand-less' : 'expand-more'}
-              size={12.5}
-              color={colors.accent}
-            />
-            <AppText size={fontSizes.caption} color={colors.accent}>
-              See more
-            </AppText>
-          </Pressable>
-          {isUnfolded ? (
-            <AppText size={fontSizes.caption} color={colors.text}>
-              {description}
-            </AppText>
-          ) : null}
-        </>
+        <ExpandablePanel title="See more" titleSize={fontSizes.caption} iconSize={12.5}>
+          <AppText size={fontSizes.caption} color={colors.text}>
+            {description}
+          </AppText>
+        </ExpandablePanel>
       ) : null}
     </OrderSummaryEntry>
   );
@@ -233,5 +215,4 @@ const styles = StyleSheet.create({
   linesGap: { height: spacing.md },
   breakdown: { marginHorizontal: 10 },
   reviewGap: { height: 2 },
-  seeMore: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 4 },
 });

@@ -16,6 +16,7 @@ import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
+import { CenteredNotice, gapOf } from '../widgets/purchase_order/list_parts';
 import { OrderSnippetCard } from '../widgets/purchase_order/order_snippet_card';
 
 /** The next page is asked for when less than this is left below the visible part. */
@@ -66,13 +67,11 @@ export function SalesOrdersScreen() {
 
   if (!paging.isLoading && paging.items.length === 0) {
     return (
-      <View style={styles.notice}>
-        <MaterialIcon name="inventory" size={50} color={colors.grey} />
-        <View style={styles.noticeGap} />
-        <AppText size={fontSizes.body} color={colors.text} align="center">
-          {texts.noSalesYet}
-        </AppText>
-      </View>
+      <CenteredNotice
+        icon={<MaterialIcon name="inventory" size={50} color={colors.grey} />}
+        text={texts.noSalesYet}
+        sideMargin={50}
+      />
     );
   }
   return (
@@ -121,24 +120,11 @@ const SalesOrderCard = memo(function SalesOrderCard({ order }: { order: SalesOrd
   );
 });
 
-function TopGap() {
-  return <View style={styles.topGap} />;
-}
-
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
-function BottomGap() {
-  return <View style={styles.bottomGap} />;
-}
+const TopGap = gapOf(10);
+const CardGap = gapOf(10);
+const BottomGap = gapOf(25);
 
 const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 50 },
-  noticeGap: { height: 20 },
   cardFrame: { marginHorizontal: 20 },
   itemsCount: { flexDirection: 'row', alignItems: 'center' },
-  topGap: { height: 10 },
-  cardGap: { height: 10 },
-  bottomGap: { height: 25 },
 });

@@ -13,7 +13,7 @@ import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { commerceColors } from '../purchase_order/commerce_colors';
 import { SellerAvatar } from '../purchase_order/seller_avatar';
-import { SwipeActionsRow } from './swipe_actions_row';
+import { removeAction, SwipeActionsRow } from './swipe_actions_row';
 
 const SOURCE_SCREEN_NAME = 'cart_screen';
 const ASSET_SIDE = 80;
@@ -95,12 +95,7 @@ export function CartItemsGroupSection({ group, onRemoveItem, onReturn }: Props) 
               color: commerceColors.orangeAccent,
               onPress: () => removeItem(item, true),
             },
-            {
-              label: 'Remove',
-              icon: 'delete',
-              color: commerceColors.red,
-              onPress: () => removeItem(item, false),
-            },
+            removeAction(() => removeItem(item, false)),
           ]}
         >
           <CartItemRow item={item} onPress={() => openListing(item.listingId)} />

@@ -7,6 +7,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontSizes } from '../miscellaneous/theme';
+import { commerceColors } from '../purchase_order/commerce_colors';
 
 export type SwipeAction = {
   label: string;
@@ -14,6 +15,11 @@ export type SwipeAction = {
   color: string;
   onPress: () => void;
 };
+
+/** The red "Remove" of the cart and checkout rows. */
+export function removeAction(onPress: () => void): SwipeAction {
+  return { label: 'Remove', icon: 'delete', color: commerceColors.red, onPress };
+}
 
 type Props = {
   /** Revealed side by side, over half the row, whichever way the row is dragged. */
