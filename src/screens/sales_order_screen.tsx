@@ -48,19 +48,17 @@ export function percentageText(thousandths: number): string {
 /** One of the seller's orders, read only: its summary, its lines and what the seller earns. */
 export function SalesOrderScreen({ orderId }: Props) {
   const [salesOrder, setSalesOrder] = useState<SalesOrder | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const guard = useAsyncGuard();
 
   useEffect(() => {
+    // Loaded once: the spinner shows until the order is there, and for good when it cannot be.
     async function fetchOrder(): Promise<void> {
-      setIsLoading(true);
       try {
         const answered = await orders.getSalesOrder(orderId);
         if (guard.isAlive()) setSalesOrder(answered);
       } catch (error) {
         debugLog('error fetching sale order: ', error);
       }
-      if (guard.isAlive()) setIsLoading(false);
     }
     void fetchOrder();
   }, [guard, orderId]);
@@ -68,7 +66,7 @@ export function SalesOrderScreen({ orderId }: Props) {
   return (
     <View style={styles.page}>
       <AppBar title={`Order #${orderId}`} />
-      {isLoading || salesOrder === null ? (
+      {salesOrder === null ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.accent} testID="loading-spinner" />
         </View>

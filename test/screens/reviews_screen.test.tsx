@@ -46,6 +46,8 @@ async function scrollTo(below: number): Promise<void> {
         contentSize: { width: 400, height: 800 + below },
       },
     });
+    // The list lays out its cells shortly after a scroll: let that settle inside act too.
+    await new Promise((resolve) => setTimeout(resolve, 60));
   });
 }
 

@@ -60,13 +60,10 @@ beforeEach(() => {
   setCurrentUserExternalId('usr_me');
   fakeSecureStore.entries.set('auth_token', 'session-token');
   backend.on('POST', '/device_tokens', { status: 204 });
-  // The order and cart pages load what they show.
-  backend.on('GET', /^\/(orders|sales_orders)\//, { status: 404, json: { errors: {} } });
-  backend.on('GET', '/cart_items', {
-    status: 200,
-    json: { groups: [], subtotal_millis: 0, has_unavailable_cart_items: false },
-  });
-  backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
+  // The order and cart pages ask for what they show; the answers never come, so the pages stay
+  // as they opened while the test looks at them.
+  const never = () => new Promise<never>(() => {});
+  backend.on('GET', /^\/(orders|sales_orders|cart_items|cart_overview)(\/|$)/, never);
 });
 afterEach(() => jest.useRealTimers());
 
