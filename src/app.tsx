@@ -14,6 +14,7 @@ import { WelcomeScreen } from './screens/welcome_screen';
 import { CartStateProvider } from './states/cart_state';
 import { setCurrentUserExternalId } from './states/session_state';
 import { Analytics } from './utilities/analytics';
+import { navigateToStartScreen } from './utilities/navigations';
 import { debugLog } from './utilities/debug_log';
 import { useAsyncGuard } from './utilities/use_async_guard';
 import { useAppFonts } from './widgets/miscellaneous/app_fonts';
@@ -57,7 +58,10 @@ export function App() {
     [guard],
   );
 
-  /** The sign-out steps: the user is cleared once the token is deleted. */
+  /**
+   * The sign-out steps: the user is cleared once the token is deleted. Pages the tab shell opened
+   * meanwhile (an opened push message) go with it, so none is left above the welcome screen.
+   */
   const unAuthenticateUser = useCallback(async (): Promise<void> => {
     try {
       await secureStore.deleteItem(AUTH_TOKEN_KEY);
@@ -68,6 +72,7 @@ export function App() {
     setUser(null);
     setCurrentUserExternalId('');
     setAnalyticsUserId(null);
+    navigateToStartScreen();
   }, [guard]);
 
   const autoAuthenticateUser = useCallback(async (): Promise<void> => {

@@ -2,14 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { App } from '../src/app';
 import { prepareApp } from '../src/app_start';
+import { secureStore } from '../src/platform/secure_store';
+import * as shellModule from '../src/screens/authenticated_app_screen';
 import { cloudPlatformOptionsFor, UnsupportedPlatformError } from '../src/cloud_platform_options';
 import { Settings } from '../src/settings';
 import { currentUserExternalId } from '../src/states/session_state';
+import * as navigations from '../src/utilities/navigations';
 import { backend, jsonHeaders } from './support/backend';
 import { fakeAnalytics } from './support/fakes/analytics_client';
 import { fakeAppStore } from './support/fakes/app_store';
 import { fakeCloudPlatform } from './support/fakes/cloud_platform';
 import { fakeCrashReporter } from './support/fakes/crash_reporter';
+import { fakePushMessaging } from './support/fakes/push_messaging';
 import { fakeSecureStore } from './support/fakes/secure_store';
 
 const NOW_SECONDS = 1_766_000_000;
@@ -202,5 +206,59 @@ describe('preparing the app', () => {
     fakeCloudPlatform.holdInitialization = false;
     await prepareApp('ios');
     expect(fakeCrashReporter.handlerInstalled).toBe(false);
+  });
+});
+
+describe('the tab shell across a session', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function advance(ms: number) {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+  }
+
+  test('lives once per sign-in: a slow log out starts no second shell, visit or registration', async () => {
+    upToDate(true);
+    backend.on('POST', '/auth/login', { status: 200, json: { token: 'tok', user: userJson('u-5') } });
+    backend.on('POST', '/device_tokens', { status: 204 });
+    // The shell's own sign-out callback, as the Profile tab hands it to the settings.
+    let shellLogOut: () => Promise<void> = async () => {};
+    const RealShell = shellModule.AuthenticatedAppScreen;
+    jest.spyOn(shellModule, 'AuthenticatedAppScreen').mockImplementation((props) => {
+      shellLogOut = props.onLogOut;
+      return <RealShell {...props} />;
+    });
+    const homeVisits = () =>
+      fakeAnalytics.eventsNamed('screen_visit').filter((e) => e.screen === 'listings_feed_screen');
+
+    render(<App />);
+    await advance(500);
+    fireEvent.press(await screen.findByText('Continue'));
+    fireEvent.press(await screen.findByText('or sign in with username and password'));
+    fireEvent.changeText(screen.getByLabelText('Username'), 'nour');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByText('Log in'));
+    expect(await screen.findByLabelText(HOME_TAB)).toBeTruthy();
+    await advance(1500);
+    expect(homeVisits()).toHaveLength(1);
+    expect(backend.requestsTo('POST', '/device_tokens')).toHaveLength(1);
+    expect(fakePushMessaging.subscriberCount).toBe(2);
+
+    let finishDeletion: () => void = () => {};
+    jest.spyOn(secureStore, 'deleteItem').mockImplementation(
+      () => new Promise<void>((resolve) => (finishDeletion = resolve)),
+    );
+    act(() => void navigations.navigateToSettingsScreen(shellLogOut));
+    fireEvent.press(await screen.findByText('Log out'));
+    await advance(3000);
+    expect(screen.getByLabelText(HOME_TAB)).toBeTruthy();
+    expect(homeVisits()).toHaveLength(1);
+    expect(backend.requestsTo('POST', '/device_tokens')).toHaveLength(1);
+    expect(fakePushMessaging.subscriberCount).toBe(2);
+
+    await act(async () => finishDeletion());
+    expect(await screen.findByText(WELCOME)).toBeTruthy();
+    expect(fakePushMessaging.subscriberCount).toBe(0);
+    expect(currentUserExternalId).toBe('');
   });
 });

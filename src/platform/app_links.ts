@@ -13,9 +13,14 @@ export const appLinks = {
     isLaunchLinkTaken = true;
     return Linking.getInitialURL();
   },
-  /** Links opened while the app runs. */
-  onLink(listener: (url: string) => void): Unsubscribe {
-    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
-    return () => subscription.remove();
+  /** Links opened while the app runs; a subscription that cannot be made is told to `onError`. */
+  onLink(listener: (url: string) => void, onError: (error: unknown) => void): Unsubscribe {
+    try {
+      const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+      return () => subscription.remove();
+    } catch (error) {
+      onError(error);
+      return () => {};
+    }
   },
 };

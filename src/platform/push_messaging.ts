@@ -14,6 +14,8 @@ import { cloudPlatform } from './cloud_platform';
 export type PushMessage = { data: Record<string, string> };
 
 type Unsubscribe = () => void;
+/** Told when a subscription could not be made (the platform did not start, the client threw). */
+type OnSubscribeError = (error: unknown) => void;
 
 // Handed out once per run, like the launch link: a later sign-in must not open it again.
 let isLaunchMessageTaken = false;
@@ -35,12 +37,17 @@ export const pushMessaging = {
     await cloudPlatform.whenReady();
     return toPushMessage(await getInitialNotification(getMessaging()));
   },
-  onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe {
-    return cloudPlatform.subscribeWhenReady(() =>
-      onNotificationOpenedApp(getMessaging(), (message) => {
-        const push = toPushMessage(message);
-        if (push) listener(push);
-      }),
+  onMessageOpened(
+    listener: (message: PushMessage) => void,
+    onError: OnSubscribeError,
+  ): Unsubscribe {
+    return cloudPlatform.subscribeWhenReady(
+      () =>
+        onNotificationOpenedApp(getMessaging(), (message) => {
+          const push = toPushMessage(message);
+          if (push) listener(push);
+        }),
+      onError,
     );
   },
   /**
@@ -57,7 +64,10 @@ export const pushMessaging = {
     await cloudPlatform.whenReady();
     return getToken(getMessaging());
   },
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return cloudPlatform.subscribeWhenReady(() => onTokenRefresh(getMessaging(), listener));
+  onTokenRefresh(listener: (token: string) => void, onError: OnSubscribeError): Unsubscribe {
+    return cloudPlatform.subscribeWhenReady(
+      () => onTokenRefresh(getMessaging(), listener),
+      onError,
+    );
   },
 };

@@ -18,13 +18,13 @@ export function AccountSettingsScreen({ onLogOut }: Props) {
       <AppBar title="Account Settings" />
       <MenuRow
         label="Edit your profile"
-        onPress={() => void navigations.navigateToEditProfileScreen()}
+        onPress={() => navigations.navigateToEditProfileScreen()}
       />
       <MenuDivider />
       <MenuRow
         label="Delete your account"
         color={colors.error}
-        onPress={() => void navigations.navigateToDeleteAccountScreen(onLogOut)}
+        onPress={() => navigations.navigateToDeleteAccountScreen(onLogOut)}
       />
       <View style={styles.tail} />
     </View>

@@ -1,16 +1,10 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { UserAddressSnippet } from '../models/user_address/user_address_snippet';
 import { navigateToAddressScreen, navigateToCreateAddressScreen } from '../utilities/navigations';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
+import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, radii, spacing } from '../widgets/miscellaneous/theme';
 import { AddAddressButton } from '../widgets/user_address/add_address_button';
 import { AddressSnippetLines } from '../widgets/user_address/address_snippet_lines';
@@ -31,9 +25,10 @@ export function AddressBookScreen() {
     [setAddresses],
   );
 
-  const openEditor = useCallback(() => {
-    void navigateToCreateAddressScreen(addNewAddressToList);
-  }, [addNewAddressToList]);
+  const openEditor = useCallback(
+    () => navigateToCreateAddressScreen(addNewAddressToList),
+    [addNewAddressToList],
+  );
 
   const renderItem = useCallback<ListRenderItem<UserAddressSnippet>>(
     ({ item }) => <AddressCard address={item} />,
@@ -71,13 +66,13 @@ function keyOf(address: UserAddressSnippet): string {
 
 function AddressCard({ address }: { address: UserAddressSnippet }) {
   return (
-    <Pressable
-      onPress={() => void navigateToAddressScreen(address.externalId)}
+    <Tappable
+      onPress={() => navigateToAddressScreen(address.externalId)}
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <AddressSnippetLines address={address} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../models/user/user';
@@ -27,12 +27,21 @@ const DEVICE_REGISTRATION_DELAY_MS = 1500;
 const HOME = 0;
 const EXPLORE = 2;
 
-const tabs: (TabBarItem & { screenName: string })[] = [
-  { label: 'Home', icon: 'home', screenName: 'listings_feed_screen' },
-  { label: 'Clips', icon: 'shop', screenName: 'clips_feed_screen' },
-  { label: 'Explore', icon: 'explore', screenName: 'explore_screen' },
-  { label: 'Store', icon: 'store', screenName: 'store_screen' },
-  { label: 'Profile', icon: 'person', screenName: 'seller_screen' },
+type Tab = TabBarItem & {
+  screenName: string;
+  /**
+   * Built when first shown and kept while other tabs show (the feeds keep their place); otherwise
+   * built anew each time it is selected, so it loads again on every visit.
+   */
+  keepsState: boolean;
+};
+
+const tabs: Tab[] = [
+  { label: 'Home', icon: 'home', screenName: 'listings_feed_screen', keepsState: true },
+  { label: 'Clips', icon: 'shop', screenName: 'clips_feed_screen', keepsState: true },
+  { label: 'Explore', icon: 'explore', screenName: 'explore_screen', keepsState: true },
+  { label: 'Store', icon: 'store', screenName: 'store_screen', keepsState: false },
+  { label: 'Profile', icon: 'person', screenName: 'seller_screen', keepsState: false },
 ];
 
 type Counters = { homeScrollToTop: number; exploreRefresh: number; exploreScrollToTop: number };
@@ -44,6 +53,9 @@ type Counters = { homeScrollToTop: number; exploreRefresh: number; exploreScroll
  */
 export function AuthenticatedAppScreen({ user, onLogOut }: Props) {
   const [currentIndex, setCurrentIndex] = useState(HOME);
+  // Read by the tap handler: two taps can arrive before the next render, and the second must be
+  // taken for a re-tap, not for a second switch.
+  const currentIndexRef = useRef(HOME);
   // Decided once per shell: a new account keeps its onboarding even if it turns 30 minutes old.
   const [needsOnboarding] = useState(() => user.shouldOnboard);
   const [isOnboarded, setIsOnboarded] = useState(false);
@@ -52,7 +64,7 @@ export function AuthenticatedAppScreen({ user, onLogOut }: Props) {
     exploreRefresh: 0,
     exploreScrollToTop: 0,
   });
-  // Tabs are built when first shown and then kept, so a feed keeps its place while others show.
+  // The tabs that keep their state, once built.
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([HOME]));
 
   useEffect(() => {
@@ -70,7 +82,9 @@ export function AuthenticatedAppScreen({ user, onLogOut }: Props) {
   }, []);
 
   function updateCurrentIndex(index: number): void {
-    if (index === currentIndex) {
+    const previousIndex = currentIndexRef.current;
+    currentIndexRef.current = index;
+    if (index === previousIndex) {
       if (index === HOME) setCounters((c) => ({ ...c, homeScrollToTop: c.homeScrollToTop + 1 }));
       if (index === EXPLORE)
         setCounters((c) => ({ ...c, exploreScrollToTop: c.exploreScrollToTop + 1 }));
@@ -80,7 +94,9 @@ export function AuthenticatedAppScreen({ user, onLogOut }: Props) {
     }
     setCurrentTabIndex(index);
     setCurrentIndex(index);
-    setBuiltTabs((built) => (built.has(index) ? built : new Set([...built, index])));
+    if (tabs[index].keepsState) {
+      setBuiltTabs((built) => (built.has(index) ? built : new Set([...built, index])));
+    }
   }
 
   if (needsOnboarding && !isOnboarded) {
@@ -111,7 +127,7 @@ export function AuthenticatedAppScreen({ user, onLogOut }: Props) {
     <View style={styles.page}>
       <View style={styles.tabs}>
         {tabs.map((tab, index) =>
-          builtTabs.has(index) ? (
+          index === currentIndex || (tab.keepsState && builtTabs.has(index)) ? (
             <View key={tab.label} style={[styles.tab, index !== currentIndex && styles.hiddenTab]}>
               {tabScreen(index)}
             </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isApiException } from '../models/api/api_exception';
 import { ApiErrorMessage } from '../models/api/api_error_message';
+import type { VerificationRequest } from '../models/auth/verification_request';
 import type { User } from '../models/user/user';
 import * as users from '../providers/users';
 import { Analytics } from '../utilities/analytics';
@@ -11,6 +12,7 @@ import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppButton } from '../widgets/miscellaneous/app_button';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { useTapAction } from '../widgets/miscellaneous/tappable';
 import { colors } from '../widgets/miscellaneous/theme';
 import { FormTextField } from '../widgets/user/form_text_field';
 import { SignInPage } from '../widgets/user/sign_in_page';
@@ -53,27 +55,35 @@ export function AuthenticationScreen({ onAuthenticated }: Props) {
     void Analytics.logScreenVisitEvent('authentication_screen');
   }, []);
 
+  /** Settles once the code screen it opened has closed: "Continue" takes no tap until then. */
   async function requestVerification(): Promise<void> {
     setIsLoading(true);
+    let request: VerificationRequest;
     try {
-      const request = await users.requestVerification(cleanPhoneNumber(phoneNumber));
-      if (!guard.isAlive()) return;
-      setIsLoading(false);
-      setErrors([]);
-      void navigations.navigateToVerificationScreen(onAuthenticated, request);
+      request = await users.requestVerification(cleanPhoneNumber(phoneNumber));
     } catch (error) {
       if (!guard.isAlive()) return;
       setIsLoading(false);
       const fieldErrors = isApiException(error) ? error.errorsFor('phone_number') : [];
       setErrors(fieldErrors.length > 0 ? fieldErrors : [ApiErrorMessage.genericError]);
+      return;
     }
+    if (!guard.isAlive()) return;
+    setIsLoading(false);
+    setErrors([]);
+    await navigations.navigateToVerificationScreen(onAuthenticated, request);
   }
 
-  function onContinue(): void {
+  /** The request's promise when one is sent: only then are further taps held back. */
+  function onContinue(): Promise<void> | undefined {
     const message = validatePhoneNumber(phoneNumber);
     setValidationMessage(message);
-    if (message === null) void requestVerification();
+    return message === null ? requestVerification() : undefined;
   }
+
+  const openUsernameSignIn = useTapAction(() =>
+    navigations.navigateToUsernameAuthenticationScreen(onAuthenticated),
+  );
 
   const errorText = validationMessage ?? (errors.length > 0 ? GENERIC_ERROR_TEXT : undefined);
 
@@ -113,7 +123,7 @@ export function AuthenticationScreen({ onAuthenticated }: Props) {
       <AppText
         color={colors.accent}
         style={styles.usernameLink}
-        onPress={() => void navigations.navigateToUsernameAuthenticationScreen(onAuthenticated)}
+        onPress={openUsernameSignIn}
         accessibilityRole="link"
       >
         or sign in with username and password

@@ -159,7 +159,7 @@ export function CartScreen() {
             <AppButton
               label="Checkout"
               isDisabled={cart.hasUnavailableCartItems}
-              onPress={() => void navigateToCheckout()}
+              onPress={navigateToCheckout}
               width={140}
             />
           </View>

@@ -276,7 +276,7 @@ export function CheckoutScreen({ variantIds }: Props) {
               <AppButton
                 label="Place Order"
                 isDisabled={!canPlaceOrder(orderDraft)}
-                onPress={() => void checkout()}
+                onPress={checkout}
                 width="100%"
                 height={44}
               />

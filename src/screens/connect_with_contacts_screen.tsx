@@ -181,10 +181,7 @@ export function ConnectWithContactsScreen() {
         );
       case 'contact':
         return (
-          <ContactRow
-            contact={item.contact}
-            onInvite={() => void invite(item.index, item.contact)}
-          />
+          <ContactRow contact={item.contact} onInvite={() => invite(item.index, item.contact)} />
         );
     }
   };
@@ -202,7 +199,7 @@ export function ConnectWithContactsScreen() {
             <MenuRow
               label="Share Brenqo with your friends"
               leading={<MaterialIcon name="share" size={22} />}
-              onPress={() => void shareSheet.shareText(INVITATION_TEXT)}
+              onPress={() => shareSheet.shareText(INVITATION_TEXT)}
             />
           </View>
         }
@@ -234,16 +231,18 @@ function RefusalCard() {
           {"Please go to your phone's privacy settings to allow Brenqo to access your contacts."}
         </AppText>
       </View>
-      <AppButton
-        label="Settings"
-        variant="text"
-        onPress={() => void permissions.openAppSettings()}
-      />
+      <AppButton label="Settings" variant="text" onPress={() => permissions.openAppSettings()} />
     </View>
   );
 }
 
-function ContactRow({ contact, onInvite }: { contact: UserContact; onInvite: () => void }) {
+function ContactRow({
+  contact,
+  onInvite,
+}: {
+  contact: UserContact;
+  onInvite: () => Promise<void>;
+}) {
   return (
     <View style={[styles.contactRow, styles.band]}>
       <View style={styles.contactTexts}>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CreateUserAddressPayload } from '../models/user_address/create_user_address_payload';
 import type { UserAddressSnippet } from '../models/user_address/user_address_snippet';
@@ -8,10 +8,10 @@ import { debugLog } from '../utilities/debug_log';
 import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppButton } from '../widgets/miscellaneous/app_button';
-import { AppDialog } from '../widgets/miscellaneous/app_dialog';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
-import { colors, fontFor, fontSizes, spacing } from '../widgets/miscellaneous/theme';
+import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
+import { SuggestionDialog } from '../widgets/miscellaneous/suggestion_dialog';
 import { popPage } from '../widgets/navigation/page_registry';
 import { FormTextField } from '../widgets/user/form_text_field';
 
@@ -136,7 +136,6 @@ export function CreateOrUpdateAddress({ onCreated }: Props) {
               value={texts[field.key]}
               onChangeText={(text) => setText(field.key, text)}
               errorText={errorOf(field.key, field.isRequired)}
-              autoCapitalize={field.key === 'phoneNumber' ? 'none' : 'words'}
             />
           </View>
         ))}
@@ -161,7 +160,7 @@ export function CreateOrUpdateAddress({ onCreated }: Props) {
         </AppText>
         <AppButton
           label="Create"
-          onPress={() => void createAddress()}
+          onPress={createAddress}
           isLoading={isCreating}
           fontSize={fontSizes.button}
           height={35}
@@ -169,9 +168,14 @@ export function CreateOrUpdateAddress({ onCreated }: Props) {
         />
       </ScrollView>
       {isCityDialogVisible ? (
-        <MissingCityDialog
+        <SuggestionDialog
+          prompt="Where do you live?"
+          placeholder="City or country"
+          confirmation="Submitted successfully"
           suggestion={suggestion}
           onChangeSuggestion={setSuggestion}
+          send={users.createAddressSuggestion}
+          failureLine="Create address suggestion failed: "
           onDismiss={() => setIsCityDialogVisible(false)}
         />
       ) : null}
@@ -244,88 +248,6 @@ function CityDropdown({ cities, selected, onSelect, errorText }: CityDropdownPro
   );
 }
 
-type MissingCityDialogProps = {
-  suggestion: string;
-  onChangeSuggestion: (text: string) => void;
-  onDismiss: () => void;
-};
-
-/**
- * Tells the backend where a user outside the service area lives. Mounted for each opening, so
- * every opening starts with the form, and an answer that arrives after it closed is dropped.
- */
-function MissingCityDialog({ suggestion, onChangeSuggestion, onDismiss }: MissingCityDialogProps) {
-  const [hasChecked, setHasChecked] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const isSubmittingRef = useRef(false);
-  const [isSubmitted, setIsSubmitted] = useState(false);
-  const guard = useAsyncGuard();
-  const isBlank = suggestion.trim() === '';
-
-  async function submit(): Promise<void> {
-    if (isSubmittingRef.current) return;
-    setHasChecked(true);
-    if (isBlank) return;
-    isSubmittingRef.current = true;
-    setIsSubmitting(true);
-    try {
-      await users.createAddressSuggestion(suggestion);
-      if (!guard.isAlive()) return;
-      setIsSubmitted(true);
-      onChangeSuggestion('');
-    } catch (error) {
-      // The user keeps the text and may send it again.
-      debugLog('Create address suggestion failed: ', error);
-    } finally {
-      isSubmittingRef.current = false;
-      if (guard.isAlive()) setIsSubmitting(false);
-    }
-  }
-
-  return (
-    <AppDialog isVisible onDismiss={onDismiss}>
-      {isSubmitted ? (
-        <View style={styles.confirmation}>
-          <MaterialIcon name="check-circle" size={16} color={colors.success} />
-          <AppText size={fontSizes.body} style={styles.confirmationText}>
-            Submitted successfully
-          </AppText>
-        </View>
-      ) : (
-        <View style={styles.dialogForm}>
-          <AppText size={fontSizes.body}>Where do you live?</AppText>
-          <View style={styles.divider} />
-          <TextInput
-            value={suggestion}
-            onChangeText={onChangeSuggestion}
-            placeholder="City or country"
-            placeholderTextColor={colors.grey}
-            accessibilityLabel="City or country"
-            style={[
-              styles.suggestionInput,
-              { borderBottomColor: hasChecked && isBlank ? colors.error : colors.secondaryText },
-            ]}
-          />
-          {hasChecked && isBlank ? (
-            <AppText size={fontSizes.small} color={colors.error} style={styles.error}>
-              {REQUIRED}
-            </AppText>
-          ) : null}
-          <AppButton
-            label="Submit"
-            onPress={() => void submit()}
-            isLoading={isSubmitting}
-            fontSize={fontSizes.button}
-            width={80}
-            height={35}
-            style={styles.submit}
-          />
-        </View>
-      )}
-    </AppDialog>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   form: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
@@ -341,20 +263,4 @@ const styles = StyleSheet.create({
   error: { marginTop: spacing.xs },
   note: { marginTop: spacing.xs },
   create: { marginTop: 25, marginBottom: 25, marginHorizontal: spacing.md },
-  dialogForm: { paddingHorizontal: spacing.md },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.divider,
-    marginVertical: spacing.sm,
-  },
-  suggestionInput: {
-    borderBottomWidth: 1,
-    paddingVertical: spacing.sm,
-    fontFamily: fontFor(400),
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
-  submit: { alignSelf: 'flex-end', marginTop: 15 },
-  confirmation: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  confirmationText: { marginLeft: spacing.xs },
 });

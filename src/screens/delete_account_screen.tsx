@@ -41,7 +41,7 @@ export function DeleteAccountScreen({ onLogOut }: Props) {
     isRunning.current = false;
     if (!guard.isAlive()) return;
     setIsLoading(false);
-    endSession(onLogOut);
+    await endSession(onLogOut);
   }
 
   return (
@@ -65,7 +65,7 @@ export function DeleteAccountScreen({ onLogOut }: Props) {
               color={colors.error}
               labelColor={colors.onPrimary}
               fontSize={fontSizes.button}
-              onPress={() => void deleteAccount()}
+              onPress={deleteAccount}
             />
           </View>
         </View>

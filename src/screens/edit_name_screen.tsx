@@ -20,7 +20,7 @@ export function EditNameScreen({ name }: Props) {
   }
 
   return (
-    <FormPage title="Set your name" onSave={() => void updateName()}>
+    <FormPage title="Set your name" onSave={updateName}>
       <FormTextField
         label="Name"
         value={text}

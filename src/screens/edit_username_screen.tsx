@@ -32,7 +32,7 @@ export function EditUsernameScreen({ username }: Props) {
   }
 
   return (
-    <FormPage title="Set your username" onSave={() => void updateUsername()}>
+    <FormPage title="Set your username" onSave={updateUsername}>
       <FormTextField
         label="Username"
         value={text}

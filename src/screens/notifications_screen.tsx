@@ -28,8 +28,11 @@ function logLoadError(error: unknown, { isRefresh }: PageLoad): void {
   );
 }
 
-/** Opens what a notification is about; kinds this build does not know open nothing. */
-function openTarget(notification: UserNotification): void {
+/**
+ * Opens what a notification is about; kinds this build does not know open nothing. Answers the
+ * opened page's promise, so the row takes no further tap while that page is open.
+ */
+function openTarget(notification: UserNotification): Promise<unknown> | undefined {
   const target = targetOf(notification);
   if (target === 'unrecognized') {
     debugLog('_onTapHandler: unrecognized type:', `UserNotificationType.${notification.type}`);
@@ -39,14 +42,15 @@ function openTarget(notification: UserNotification): void {
       `UserNotificationType.${notification.type}`,
     );
   } else {
-    target();
+    return target();
   }
+  return undefined;
 }
 
-type Target = (() => unknown) | null;
+type Target = (() => Promise<unknown>) | null;
 
 /** Opens `open` with the id, or nothing when the notification lacks it. */
-function withId(id: string | null, open: (id: string) => unknown): Target {
+function withId(id: string | null, open: (id: string) => Promise<unknown>): Target {
   return id === null ? null : () => open(id);
 }
 
@@ -89,12 +93,12 @@ function listingOf(n: UserNotification): Target {
   );
 }
 
-function openUser(notification: UserNotification): void {
-  sellerOf(notification)?.();
+function openUser(notification: UserNotification): Promise<unknown> | undefined {
+  return sellerOf(notification)?.();
 }
 
-function openListing(notification: UserNotification): void {
-  listingOf(notification)?.();
+function openListing(notification: UserNotification): Promise<unknown> | undefined {
+  return listingOf(notification)?.();
 }
 
 const renderRow: ListRenderItem<UserNotification> = ({ item }) => (

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Clip } from '../models/clip/clip';
 import type { ListingPreview } from '../models/listing/listing_preview';
-import type { ListingSearchFilter } from '../models/search/listing_search_filter';
 import type { StorePostsFilter } from '../models/store/store_posts_filter';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
@@ -44,40 +43,12 @@ function PlaceholderScreen({ name, args }: { name: string; args: Record<string, 
   );
 }
 
-// Listings
-export function ListingScreen(props: { listingId: string }) {
-  return <PlaceholderScreen name="ListingScreen" args={props} />;
-}
-export function CreateOrUpdateListingScreen(props: { listingId?: string | null }) {
-  return <PlaceholderScreen name="CreateOrUpdateListingScreen" args={{ listingId: props.listingId ?? null }} />;
-}
-export function UpdateListingInventoryScreen(props: { listingId: string }) {
-  return <PlaceholderScreen name="UpdateListingInventoryScreen" args={props} />;
-}
-export function WishlistScreen() {
-  return <PlaceholderScreen name="WishlistScreen" args={{}} />;
-}
-
 // Discovery and search
 export function ListingsFeedScreen(props: { scrollToTopCounter: number }) {
   return <PlaceholderScreen name="ListingsFeedScreen" args={props} />;
 }
 export function ExploreScreen(props: { refreshCounter: number; scrollToTopCounter: number }) {
   return <PlaceholderScreen name="ExploreScreen" args={props} />;
-}
-export function ListingSearchScreen(props: { filter: ListingSearchFilter }) {
-  return <PlaceholderScreen name="ListingSearchScreen" args={props} />;
-}
-export function ListingSearchFilterScreen(props: { savedFilterId: string; sourceScreenName?: string | null }) {
-  return (
-    <PlaceholderScreen
-      name="ListingSearchFilterScreen"
-      args={{ savedFilterId: props.savedFilterId, sourceScreenName: props.sourceScreenName ?? null }}
-    />
-  );
-}
-export function UserSearchScreen(props: { query: string }) {
-  return <PlaceholderScreen name="UserSearchScreen" args={props} />;
 }
 export function ListingCurationFeedScreen(props: { curationId: string }) {
   return <PlaceholderScreen name="ListingCurationFeedScreen" args={props} />;

@@ -278,7 +278,7 @@ function ReviewableSalesOrderForm({ reviewableSalesOrder, onReviewCreated }: For
         Tell us as much as you can. The more you tell us the better we will do!
       </AppText>
       <View style={styles.submitRow}>
-        <AppButton label="Submit" width={100} onPress={() => void submit()} />
+        <AppButton label="Submit" width={100} onPress={submit} />
       </View>
       <View style={styles.cardEnd} />
     </View>

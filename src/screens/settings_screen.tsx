@@ -56,13 +56,13 @@ export function SettingsScreen({ onLogOut }: Props) {
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
         <MenuRow
           label="Account settings"
-          onPress={() => void navigations.navigateToAccountSettingsScreen(onLogOut)}
+          onPress={() => navigations.navigateToAccountSettingsScreen(onLogOut)}
         />
         <MenuDivider />
         <MenuRow
           label="Store settings"
           onPress={() =>
-            void navigations.navigateToStoreSettingsScreen({
+            navigations.navigateToStoreSettingsScreen({
               openPickUpAddressPickerOnStart: false,
             })
           }
@@ -70,15 +70,12 @@ export function SettingsScreen({ onLogOut }: Props) {
         <MenuDivider />
         <MenuRow
           label="Connect with your contacts"
-          onPress={() => void navigations.navigateToConnectWithContactsScreen()}
+          onPress={() => navigations.navigateToConnectWithContactsScreen()}
         />
         <MenuDivider />
-        <MenuRow
-          label="Your addresses"
-          onPress={() => void navigations.navigateToAddressBookScreen()}
-        />
+        <MenuRow label="Your addresses" onPress={() => navigations.navigateToAddressBookScreen()} />
         <MenuDivider />
-        <MenuRow label="About" onPress={() => void navigations.navigateToAboutScreen()} />
+        <MenuRow label="About" onPress={() => navigations.navigateToAboutScreen()} />
         <MenuDivider />
         <MenuRow
           label="Contact or follow us through"

@@ -56,7 +56,7 @@ function SuggestionsHeader() {
       <MenuRow
         label="Connect with your contacts"
         leading={<MaterialIcon name="contacts" size={22} />}
-        onPress={() => void navigations.navigateToConnectWithContactsScreen()}
+        onPress={() => navigations.navigateToConnectWithContactsScreen()}
       />
       <MenuDivider />
     </View>

@@ -36,7 +36,7 @@ export function UpdatePasswordScreen() {
   }
 
   return (
-    <FormPage title="Set your password" onSave={() => void updatePassword()}>
+    <FormPage title="Set your password" onSave={updatePassword}>
       <FormTextField
         label="Password"
         value={password}

@@ -42,8 +42,9 @@ export function UsernameAuthenticationScreen({ onAuthenticated }: Props) {
       // Sent exactly as typed: a blank may be part of either.
       const response = await users.login(username, password);
       if (!guard.isAlive()) return;
-      setIsLoading(false);
       setHasError(false);
+      // Still busy while the session is stored: "Log in" would otherwise be back for a second
+      // request until the stack is reset.
       await onAuthenticated(response.token, response.user);
       navigations.navigateToStartScreen();
     } catch (error) {
@@ -54,10 +55,11 @@ export function UsernameAuthenticationScreen({ onAuthenticated }: Props) {
     }
   }
 
-  function onLogIn(): void {
+  /** The request's promise when one is sent: only then are further taps held back. */
+  function onLogIn(): Promise<void> | undefined {
     const checked = { username: username === '', password: password === '' };
     setEmptyFields(checked);
-    if (!checked.username && !checked.password) void login();
+    return !checked.username && !checked.password ? login() : undefined;
   }
 
   function errorFor(isEmpty: boolean): string | undefined {

@@ -92,9 +92,9 @@ export function VerificationScreen({ onAuthenticated, verificationRequest }: Pro
     try {
       const response = await users.verifyRequest(requestIdRef.current, typedCode);
       if (!guard.isAlive()) return;
-      isLoadingRef.current = false;
       setHasError(false);
-      setIsLoading(false);
+      // Still busy while the session is stored: "Verify" would otherwise be back for a second
+      // request with the code just used, until the stack is reset.
       await onAuthenticated(response.token, response.user);
       navigations.navigateToStartScreen();
     } catch (error) {
@@ -136,7 +136,7 @@ export function VerificationScreen({ onAuthenticated, verificationRequest }: Pro
       label="Verify"
       variant="outlined"
       color={colors.accent}
-      onPress={() => void verify(code)}
+      onPress={() => verify(code)}
     />
   ) : null;
 
@@ -176,7 +176,7 @@ export function VerificationScreen({ onAuthenticated, verificationRequest }: Pro
                 label={texts.resendTheCode}
                 variant="text"
                 color={colors.accent}
-                onPress={() => void resend()}
+                onPress={resend}
               />
             )}
           </View>

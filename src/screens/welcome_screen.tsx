@@ -75,7 +75,7 @@ export function WelcomeScreen({ onAuthenticated }: Props) {
           color={colors.accent}
           width={275}
           height={40}
-          onPress={() => void navigations.navigateToAuthenticationScreen(onAuthenticated)}
+          onPress={() => navigations.navigateToAuthenticationScreen(onAuthenticated)}
         />
       </SafeAreaView>
     </View>

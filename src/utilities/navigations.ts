@@ -1,7 +1,8 @@
 // One function per destination: every page of another area is opened from here, so the arguments
-// of each screen and the analytics of each visit live in one place. Each function starts its
-// analytics event without waiting for it and pushes the page; its promise settles with the page's
-// result when the page closes (callers that must reload after a visit wait on it).
+// of each screen and the analytics of each visit live in one place. Each function pushes the page
+// and, once the push is taken, starts its analytics event without waiting for it (a second tap that
+// the page registry refuses logs no visit); its promise settles with the page's result when the
+// page closes (callers that must reload after a visit wait on it).
 import { createElement, type ReactNode } from 'react';
 
 import type { VerificationRequest } from '../models/auth/verification_request';
@@ -22,21 +23,21 @@ import { CartScreen } from '../screens/cart_screen';
 import { CheckoutScreen } from '../screens/checkout_screen';
 import { ConnectWithContactsScreen } from '../screens/connect_with_contacts_screen';
 import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
+import { CreateOrUpdateListingScreen } from '../screens/create_or_update_listing_screen';
 import { DeleteAccountScreen } from '../screens/delete_account_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
+import { ListingScreen } from '../screens/listing_screen';
+import { ListingSearchFilterScreen } from '../screens/listing_search_filter_screen';
+import { ListingSearchScreen } from '../screens/listing_search_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
 import {
   ClipScreen,
   CreateOrUpdateClipScreen,
-  CreateOrUpdateListingScreen,
   DropScreen,
   LikesScreen,
   ListingCurationFeedScreen,
-  ListingScreen,
-  ListingSearchFilterScreen,
-  ListingSearchScreen,
   SelectFeaturedListingsScreen,
   SellerCurationFeedScreen,
   SellerCurationMembersScreen,
@@ -46,9 +47,6 @@ import {
   StoreClipsScreen,
   StoreListingsScreen,
   StoreSettingsScreen,
-  UpdateListingInventoryScreen,
-  UserSearchScreen,
-  WishlistScreen,
 } from '../screens/placeholder_screens';
 import { PurchaseOrderReviewsScreen } from '../screens/purchase_order_reviews_screen';
 import { PurchaseOrderScreen } from '../screens/purchase_order_screen';
@@ -56,10 +54,13 @@ import { PurchaseOrdersScreen } from '../screens/purchase_orders_screen';
 import { SalesOrderScreen } from '../screens/sales_order_screen';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
+import { UpdateListingInventoryScreen } from '../screens/update_listing_inventory_screen';
 import { UpdatePasswordScreen } from '../screens/update_password_screen';
 import { UserAddressScreen } from '../screens/user_address_screen';
+import { UserSearchScreen } from '../screens/user_search_screen';
 import { UsernameAuthenticationScreen } from '../screens/username_authentication_screen';
 import { VerificationScreen } from '../screens/verification_screen';
+import { WishlistScreen } from '../screens/wishlist_screen';
 import { pushPage, resetToRoot } from '../widgets/navigation/page_registry';
 import { Analytics } from './analytics';
 
@@ -71,9 +72,16 @@ export type OnLogOut = () => Promise<void> | void;
 type Replacing = { pushReplacement?: boolean };
 type FromSource = { sourceScreenName?: string | null };
 
+/** The destination's analytics event, started once its page is taken. */
+type VisitEvent = () => Promise<void>;
+
 /** Pushes a full page (kept alive while covered), or puts it in place of the current page. */
-function navigateToScreen<T = unknown>(render: () => ReactNode, { pushReplacement = false }: Replacing = {}) {
-  return pushPage<T>(render, { replace: pushReplacement });
+function navigateToScreen<T = unknown>(
+  render: () => ReactNode,
+  { pushReplacement = false }: Replacing = {},
+  logEvent?: VisitEvent,
+) {
+  return pushPage<T>(render, { replace: pushReplacement, onOpen: logEvent && (() => void logEvent()) });
 }
 
 /** Leaves only the root page "/", which shows what the session calls for at that moment. */
@@ -102,8 +110,9 @@ export function navigateToAuthenticationScreen(onAuthenticated: OnAuthenticated)
 }
 
 export function navigateToCartScreen(sourceScreenName?: string | null) {
-  void Analytics.logScreenVisitEvent('cart_screen', { sourceScreenName });
-  return navigateToScreen(() => createElement(CartScreen));
+  return navigateToScreen(() => createElement(CartScreen), {}, () =>
+    Analytics.logScreenVisitEvent('cart_screen', { sourceScreenName }),
+  );
 }
 
 export function navigateToCheckoutScreen(variantIds: string[]) {
@@ -111,8 +120,9 @@ export function navigateToCheckoutScreen(variantIds: string[]) {
 }
 
 export function navigateToClipScreen(clipId: string, sourceScreenName?: string | null, options: Replacing = {}) {
-  void Analytics.logScreenVisitEvent('clip_screen', { id: clipId, sourceScreenName });
-  return navigateToScreen(() => createElement(ClipScreen, { clipId }), options);
+  return navigateToScreen(() => createElement(ClipScreen, { clipId }), options, () =>
+    Analytics.logScreenVisitEvent('clip_screen', { id: clipId, sourceScreenName }),
+  );
 }
 
 export function navigateToConnectWithContactsScreen() {
@@ -124,13 +134,15 @@ export function navigateToCreateAddressScreen(onCreated: (address: UserAddressSn
 }
 
 export function navigateToCreateClipScreen({ sourceScreenName }: FromSource = {}) {
-  void Analytics.logScreenVisitEvent('create_clip_screen', { sourceScreenName });
-  return navigateToScreen(() => createElement(CreateOrUpdateClipScreen, { clip: null }));
+  return navigateToScreen(() => createElement(CreateOrUpdateClipScreen, { clip: null }), {}, () =>
+    Analytics.logScreenVisitEvent('create_clip_screen', { sourceScreenName }),
+  );
 }
 
 export function navigateToCreateListingScreen({ sourceScreenName }: FromSource = {}) {
-  void Analytics.logScreenVisitEvent('create_listing_screen', { sourceScreenName });
-  return navigateToScreen(() => createElement(CreateOrUpdateListingScreen, { listingId: null }));
+  return navigateToScreen(() => createElement(CreateOrUpdateListingScreen, { listingId: null }), {}, () =>
+    Analytics.logScreenVisitEvent('create_listing_screen', { sourceScreenName }),
+  );
 }
 
 export function navigateToDeleteAccountScreen(onLogOut: OnLogOut) {
@@ -163,8 +175,9 @@ export function navigateToLikesScreen() {
 }
 
 export function navigateToListingCurationFeedScreen(curationId: string, sourceScreenName?: string | null) {
-  void Analytics.logScreenVisitEvent('listing_curation_feed_screen', { id: curationId, sourceScreenName });
-  return navigateToScreen(() => createElement(ListingCurationFeedScreen, { curationId }));
+  return navigateToScreen(() => createElement(ListingCurationFeedScreen, { curationId }), {}, () =>
+    Analytics.logScreenVisitEvent('listing_curation_feed_screen', { id: curationId, sourceScreenName }),
+  );
 }
 
 /** The visit is logged without the listing's id. */
@@ -172,13 +185,15 @@ export function navigateToListingScreen(
   listingId: string,
   { pushReplacement, sourceScreenName }: Replacing & FromSource = {},
 ) {
-  void Analytics.logScreenVisitEvent('listing_screen', { sourceScreenName });
-  return navigateToScreen(() => createElement(ListingScreen, { listingId }), { pushReplacement });
+  return navigateToScreen(() => createElement(ListingScreen, { listingId }), { pushReplacement }, () =>
+    Analytics.logScreenVisitEvent('listing_screen', { sourceScreenName }),
+  );
 }
 
 export function navigateToListingSearchFilterScreen(savedFilterId: string, sourceScreenName?: string | null) {
-  void Analytics.logScreenVisitEvent('listing_search_filter', { id: savedFilterId, sourceScreenName });
-  return navigateToScreen(() => createElement(ListingSearchFilterScreen, { savedFilterId, sourceScreenName }));
+  return navigateToScreen(() => createElement(ListingSearchFilterScreen, { savedFilterId, sourceScreenName }), {}, () =>
+    Analytics.logScreenVisitEvent('listing_search_filter', { id: savedFilterId, sourceScreenName }),
+  );
 }
 
 export function navigateToListingSearchScreen(filter: ListingSearchFilter, options: Replacing = {}) {
@@ -202,8 +217,9 @@ export function navigateToListingSearchScreenFromTag(tag: string): void {
 }
 
 export function navigateToNotificationsScreen() {
-  void Analytics.logScreenVisitEvent('notifications_screen');
-  return navigateToScreen(() => createElement(NotificationsScreen));
+  return navigateToScreen(() => createElement(NotificationsScreen), {}, () =>
+    Analytics.logScreenVisitEvent('notifications_screen'),
+  );
 }
 
 export function navigateToPurchaseOrderReviewsScreen(purchaseOrderId: string) {
@@ -211,8 +227,11 @@ export function navigateToPurchaseOrderReviewsScreen(purchaseOrderId: string) {
 }
 
 export function navigateToPurchaseOrderScreen(purchaseOrderId: string) {
-  void Analytics.logScreenVisitEvent('purchase_order_screen', { id: purchaseOrderId });
-  return navigateToScreen(() => createElement(PurchaseOrderScreen, { orderId: purchaseOrderId }));
+  return navigateToScreen(
+    () => createElement(PurchaseOrderScreen, { orderId: purchaseOrderId }),
+    {},
+    () => Analytics.logScreenVisitEvent('purchase_order_screen', { id: purchaseOrderId }),
+  );
 }
 
 export function navigateToPurchaseOrdersScreen() {
@@ -220,8 +239,11 @@ export function navigateToPurchaseOrdersScreen() {
 }
 
 export function navigateToSalesOrderScreen(salesOrderId: string) {
-  void Analytics.logScreenVisitEvent('sales_order_screen', { id: salesOrderId });
-  return navigateToScreen(() => createElement(SalesOrderScreen, { orderId: salesOrderId }));
+  return navigateToScreen(
+    () => createElement(SalesOrderScreen, { orderId: salesOrderId }),
+    {},
+    () => Analytics.logScreenVisitEvent('sales_order_screen', { id: salesOrderId }),
+  );
 }
 
 /** The screen works on `selectedListings` itself and hands the new selection to `onSelected`. */
@@ -253,8 +275,9 @@ export function navigateToSellerScreen(
   sellerId: string,
   { sourceScreenName, sourceId }: FromSource & { sourceId?: string | null } = {},
 ) {
-  void Analytics.logSellerScreenView(sellerId, sourceScreenName, sourceId);
-  return navigateToScreen(() => createElement(SellerScreen, { sellerId, isOwnProfile: false }));
+  return navigateToScreen(() => createElement(SellerScreen, { sellerId, isOwnProfile: false }), {}, () =>
+    Analytics.logSellerScreenView(sellerId, sourceScreenName, sourceId),
+  );
 }
 
 export function navigateToSettingsScreen(onLogOut: OnLogOut) {
@@ -305,6 +328,7 @@ export function navigateToVerificationScreen(onAuthenticated: OnAuthenticated, v
 }
 
 export function navigateToWishlistScreen() {
-  void Analytics.logScreenVisitEvent('wishlist_screen');
-  return navigateToScreen(() => createElement(WishlistScreen));
+  return navigateToScreen(() => createElement(WishlistScreen), {}, () =>
+    Analytics.logScreenVisitEvent('wishlist_screen'),
+  );
 }

@@ -85,16 +85,29 @@ const linkPrefixes: [string, UserNotificationRedirectionType][] = [
   ['/lf/', T.savedListingSearchFilter],
 ];
 
+/** The segment with its percent escapes decoded; null when an escape is malformed. */
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
 /** Where an app link's path ("/l/<id>", "/po/<id>/", ...) leads. */
 export function pageForLinkPath(path: string): RoutedPage | null {
   // The id follows the prefix's closing "/" (the third or fourth character). Without one the whole
   // path would be the id, and a path always holds "/", so such a link (or a too short one) has none.
   const slashAt = path[2] === '/' ? 2 : path[3] === '/' ? 3 : -1;
   if (slashAt < 0) return null;
-  let id = path.slice(slashAt + 1);
-  if (id.endsWith('/')) id = id.slice(0, -1);
+  let rawId = path.slice(slashAt + 1);
+  if (rawId.endsWith('/')) rawId = rawId.slice(0, -1);
   const row = linkPrefixes.find(([prefix]) => path.startsWith(prefix));
   if (row === undefined) return null;
+  // A path arrives percent-encoded, and the id is encoded again as a segment of the backend's
+  // address: it is decoded once here (the id rules then apply to what it names).
+  const id = decodeSegment(rawId);
+  if (id === null) return null;
   return pageFor(row[1], id, DEEP_LINK_SOURCE);
 }
 
@@ -145,15 +158,19 @@ function routeLink(url: string): void {
 type Unsubscribe = () => void;
 
 /**
- * The messaging and link clients throw at once when the cloud platform is not ready; the shell's
- * delayed steps are started without waiting, so such a failure is logged here rather than left
- * to reject where nobody handles it.
+ * A subscription can fail at once (a client that throws) or later, once the cloud platform has
+ * answered (it did not start, or its client threw then); both end in one debug line and leave the
+ * shell's other steps running.
  */
-function subscribeOrLog(step: string, subscribe: () => Unsubscribe): Unsubscribe | null {
+function subscribeOrLog(
+  step: string,
+  subscribe: (onError: (error: unknown) => void) => Unsubscribe,
+): Unsubscribe | null {
+  const logFailure = (error: unknown) => debugLog(`Failed to ${step}: `, error);
   try {
-    return subscribe();
+    return subscribe(logFailure);
   } catch (error) {
-    debugLog(`Failed to ${step}: `, error);
+    logFailure(error);
     return null;
   }
 }
@@ -193,10 +210,12 @@ export class ShellRouting {
       debugLog('Failed to register the device for push messages: ', error);
       if (this.ended) return;
     }
-    this.tokenRefreshSubscription = subscribeOrLog('subscribe to renewed device tokens', () =>
-      pushMessaging.onTokenRefresh((renewed) => {
-        if (!this.ended) this.saveDeviceToken(renewed);
-      }),
+    this.tokenRefreshSubscription = subscribeOrLog(
+      'subscribe to renewed device tokens',
+      (onError) =>
+        pushMessaging.onTokenRefresh((renewed) => {
+          if (!this.ended) this.saveDeviceToken(renewed);
+        }, onError),
     );
   }
 
@@ -224,16 +243,18 @@ export class ShellRouting {
       debugLog('Failed to handle initial notification: ', error);
       if (this.ended) return;
     }
-    this.notificationOpenedSubscription = subscribeOrLog('subscribe to opened notifications', () =>
-      pushMessaging.onMessageOpened((message) => {
-        if (!this.ended) routePushMessage(message);
-      }),
+    this.notificationOpenedSubscription = subscribeOrLog(
+      'subscribe to opened notifications',
+      (onError) =>
+        pushMessaging.onMessageOpened((message) => {
+          if (!this.ended) routePushMessage(message);
+        }, onError),
     );
   }
 
   private initAppLinks(): void {
     void this.handleInitialLink();
-    this.deepLinkSubscription = subscribeOrLog('subscribe to deep links', () =>
+    this.deepLinkSubscription = subscribeOrLog('subscribe to deep links', (onError) =>
       appLinks.onLink((url) => {
         if (this.ended) return;
         try {
@@ -241,7 +262,7 @@ export class ShellRouting {
         } catch (error) {
           debugLog('Failed to handle deep link: ', error);
         }
-      }),
+      }, onError),
     );
   }
 

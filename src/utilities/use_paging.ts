@@ -30,7 +30,10 @@ export type PagingOptions<T> = {
 export type Paging<T> = {
   /** Every row loaded so far, pages in order. */
   items: readonly T[];
-  /** A page load or a refresh is running. */
+  /**
+   * A page load or a refresh is running; true from the first render of a list that starts on
+   * mount, so its empty state never shows before the first answer.
+   */
   isLoading: boolean;
   /** A pull-to-refresh is running (drives the refresh spinner). */
   isRefreshing: boolean;
@@ -40,6 +43,12 @@ export type Paging<T> = {
   loadNextPage: () => Promise<void>;
   /** Loads page 0 and replaces the list; a load still running is superseded. Never rejects. */
   refresh: () => Promise<void>;
+  /**
+   * Starts over for new criteria (a query, a filter, a sort order): empties the list at once and
+   * loads page 0; a load still running is superseded. When page 0 fails, the next scroll asks for
+   * page 0 again. Never rejects.
+   */
+  restart: () => Promise<void>;
   /** The list's scroll handler: asks for the next page near the end. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Changes rows in place (a follow, a like) without reloading. */
@@ -74,7 +83,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const flags = useRef({ isLoading: false, hasReachedEnd: false, nextPage: 0 });
 
   const [items, setItems] = useState<readonly T[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
+  // The first load starts in an effect, after the first frame has been drawn.
+  const [isLoading, setIsLoading] = useState(startsOnMount);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [hasReachedEnd, setHasReachedEnd] = useState(false);
 
@@ -101,21 +111,36 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     [guard],
   );
 
+  const loadPageAt = useCallback(
+    async (page: number) => {
+      const current = flags.current;
+      const outcome = await run(page, false);
+      if (outcome === null || !('received' in outcome)) return;
+      const { received } = outcome;
+      current.nextPage = page + 1;
+      if (received.length === 0) {
+        current.hasReachedEnd = true;
+        setHasReachedEnd(true);
+      } else {
+        setItems((shown) => [...shown, ...received]);
+      }
+    },
+    [run],
+  );
+
   const loadNextPage = useCallback(async () => {
     const current = flags.current;
     if (current.isLoading || current.hasReachedEnd) return;
-    const page = current.nextPage;
-    const outcome = await run(page, false);
-    if (outcome === null || !('received' in outcome)) return;
-    const { received } = outcome;
-    current.nextPage = page + 1;
-    if (received.length === 0) {
-      current.hasReachedEnd = true;
-      setHasReachedEnd(true);
-    } else {
-      setItems((shown) => [...shown, ...received]);
-    }
-  }, [run]);
+    await loadPageAt(current.nextPage);
+  }, [loadPageAt]);
+
+  const restart = useCallback(async () => {
+    flags.current.nextPage = 0;
+    flags.current.hasReachedEnd = false;
+    setHasReachedEnd(false);
+    setItems([]);
+    await loadPageAt(0);
+  }, [loadPageAt]);
 
   const refresh = useCallback(async () => {
     const outcome = await run(0, true);
@@ -152,6 +177,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     hasReachedEnd,
     loadNextPage,
     refresh,
+    restart,
     onScroll,
     updateItems,
   };

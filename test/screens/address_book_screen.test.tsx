@@ -61,6 +61,25 @@ test('lists the addresses in the answered order; a tap opens that address', asyn
   expect(backend.requestsTo('GET', '/addresses/adr_Work')).toHaveLength(1);
 });
 
+test('two quick taps on a card, or on "Add a new address", open one page', async () => {
+  backend.on('GET', '/addresses', { status: 200, json: { addresses: [homeAddress] } });
+  backend.on('GET', /\/addresses\/.+/, { status: 200, json: { address: addressJson() } });
+  await openBook();
+  const card = await screen.findByText('Home');
+  fireEvent.press(card);
+  fireEvent.press(card);
+  await waitFor(() => expect(stackDepth()).toBe(3));
+  goBack();
+  await waitFor(() => expect(stackDepth()).toBe(2));
+
+  const add = screen.getByText('Add a new address');
+  fireEvent.press(add);
+  fireEvent.press(add);
+  expect(await screen.findByText('Create')).toBeTruthy();
+  expect(stackDepth()).toBe(3);
+  expect(backend.requestsTo('GET', '/addresses/adr_Home')).toHaveLength(1);
+});
+
 test('a failed load shows the empty-book notice and names the failure in the debug log', async () => {
   backend.on('GET', '/addresses', { status: 500 });
   await openBook();

@@ -9,6 +9,11 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { sellerOverviewJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
+// Where a tap leads is what counts here; the listing page itself has its own tests.
+jest.mock('../../src/screens/listing_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
+);
+
 const NOW = new Date('2026-12-20T12:00:00Z');
 const MINUTE_MS = 60_000;
 const onLogOut = jest.fn(async () => {});
@@ -94,6 +99,42 @@ describe('the tabs', () => {
       id: null,
       source_screen: null,
     });
+  });
+
+  test('Store and Profile are built anew on each visit; Home, Clips and Explore keep theirs', () => {
+    renderScreen(<AuthenticatedAppScreen user={userCreated(60 * 24, true)} onLogOut={onLogOut} />);
+    const inTree = (text: string) =>
+      screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
+    tap('Clips');
+    tap('Explore');
+    tap('Store');
+    expect(inTree('StoreScreen')).toBe(true);
+    tap('Profile');
+    expect(inTree('StoreScreen')).toBe(false);
+    expect(inTree('sellerId: usr_me')).toBe(true);
+    tap('Home');
+    expect(inTree('sellerId: usr_me')).toBe(false);
+    expect(['scrollToTopCounter: 0', 'ClipsFeedScreen', 'refreshCounter: 1'].map(inTree)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    tap('Store');
+    expect(inTree('StoreScreen')).toBe(true);
+  });
+
+  test('two quick taps on a tab are one switch and one re-tap', async () => {
+    renderScreen(<AuthenticatedAppScreen user={userCreated(60 * 24, true)} onLogOut={onLogOut} />);
+    await advance(500);
+    fakeAnalytics.reset();
+    const explore = screen.getByLabelText('Explore');
+    act(() => {
+      fireEvent.press(explore);
+      fireEvent.press(explore);
+    });
+    expect(screen.getByText('refreshCounter: 1')).toBeTruthy();
+    expect(screen.getByText('scrollToTopCounter: 1')).toBeTruthy();
+    expect(visits()).toEqual(['explore_screen']);
   });
 
   test('only the selected tab is shown', () => {

@@ -112,6 +112,29 @@ test('a validation message takes the place of the request error; a later success
   expect(screen.queryByText(GENERIC_ERROR)).toBeNull();
 });
 
+test('two quick taps on "Continue" send one request and open one code screen; back on the form it acts again', async () => {
+  answerVerification();
+  renderScreen(<AuthenticationScreen onAuthenticated={onAuthenticated} />);
+  typeNumber('01012345678');
+  const continueButton = screen.getByText('Continue');
+  fireEvent.press(continueButton);
+  fireEvent.press(continueButton);
+  expect(await screen.findByText('Verification')).toBeTruthy();
+  // The form below the code screen takes no tap while that screen is open.
+  fireEvent.press(screen.getByText('Continue', { includeHiddenElements: true }));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(stackDepth()).toBe(2);
+  expect(backend.requestsTo('POST', '/auth/request_verification')).toHaveLength(1);
+
+  goBack();
+  await waitFor(() => expect(stackDepth()).toBe(1));
+  pressContinue();
+  expect(await screen.findByText('Verification')).toBeTruthy();
+  expect(backend.requestsTo('POST', '/auth/request_verification')).toHaveLength(2);
+});
+
 test('the code screen shows the number the backend returned, with its leading zero', async () => {
   answerVerification('1098765432');
   renderScreen(<AuthenticationScreen onAuthenticated={onAuthenticated} />);
@@ -146,6 +169,9 @@ test('the links open the terms in the browser and the user-name sign-in', async 
   await waitFor(() =>
     expect(fakeUrlOpener.opened).toEqual(['https://www.example.com/legal/terms']),
   );
-  fireEvent.press(screen.getByText('or sign in with username and password'));
+  const link = screen.getByText('or sign in with username and password');
+  fireEvent.press(link);
+  fireEvent.press(link);
   expect(await screen.findByText('Log in')).toBeTruthy();
+  expect(stackDepth()).toBe(2);
 });

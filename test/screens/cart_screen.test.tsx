@@ -77,6 +77,11 @@ function pressRowAction(title: string, label: 'Save' | 'Remove'): void {
 const veil = () => screen.queryByTestId('blocking-veil');
 const subtotal = (text: string) => screen.getByLabelText(`Subtotal: ${text}`);
 
+/** The listing page asks for what it shows as it opens; the answers never come, so it stays as opened. */
+function holdListingPages(): void {
+  backend.on('GET', /^\/(listings\/|cart_overview$)/, () => new Promise<never>(() => {}));
+}
+
 describe('CartScreen', () => {
   test('shows a spinner, then one section per seller with its items, the subtotal and the help text', async () => {
     const loading = backend.deferred('GET', '/cart_items');
@@ -237,8 +242,9 @@ describe('CartScreen', () => {
 
   test('a row opens its listing and the header its seller, from the cart; the cart reloads on return', async () => {
     await openCart();
+    holdListingPages();
     fireEvent.press(screen.getByText('Cropped denim jacket'));
-    expect(await screen.findByText('listingId: lst_7Hq2c')).toBeTruthy();
+    await waitFor(() => expect(backend.requestsTo('GET', '/listings/lst_7Hq2c')).toHaveLength(1));
     expect(fakeAnalytics.eventsNamed('screen_visit')).toContainEqual({
       screen: 'listing_screen',
       id: null,

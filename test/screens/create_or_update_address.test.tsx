@@ -69,6 +69,27 @@ describe('creating an address', () => {
     expect(screen.getByText('Home')).toBeTruthy();
   });
 
+  test('every text field takes the ordinary keyboard and changes nothing of what is typed', async () => {
+    await openEditor();
+    const labels = [
+      'Label',
+      'Full name',
+      'Mobile number',
+      'Street and building number',
+      'Apartment number, floor number,...etc.',
+      'Nearest landmark, group number,...etc.',
+      'Area',
+    ];
+    for (const label of labels) {
+      const field = screen.getByLabelText(label);
+      expect([label, field.props.autoCapitalize, field.props.keyboardType]).toEqual([
+        label,
+        'none',
+        undefined,
+      ]);
+    }
+  });
+
   test('the optional lines are sent as typed when given', async () => {
     backend.on('POST', '/addresses', { status: 201, json: { address: created } });
     await openEditor();

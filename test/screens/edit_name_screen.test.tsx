@@ -35,6 +35,20 @@ test('opens focused with the current name, and saves the typed name as it stands
   expect(sent.headers).toEqual(jsonHeaders('tok-me', true));
 });
 
+test('two quick taps on "Save" send one change', async () => {
+  const answer = backend.deferred('PATCH', '/users');
+  await openNamePage('Mona');
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Mona Adel');
+  const save = screen.getByText('Save');
+  fireEvent.press(save);
+  fireEvent.press(save);
+  await flush();
+  fireEvent.press(save);
+  answer.release({ status: 204 });
+  await waitFor(() => expect(stackDepth()).toBe(1));
+  expect(backend.requestsTo('PATCH', '/users')).toHaveLength(1);
+});
+
 test('"Save" without a change closes the page without a request', async () => {
   await openNamePage('Mona');
   fireEvent.press(screen.getByText('Save'));

@@ -2,11 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { JsonObject } from '../../src/models/api/json_reader';
 import { NotificationsScreen } from '../../src/screens/notifications_screen';
+import * as appTextModule from '../../src/widgets/miscellaneous/app_text';
 import { backend, jsonHeaders } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { notificationDataJson, notificationJson } from '../support/fixtures/user_notification';
 import { renderScreen, stackDepth } from '../support/render';
+
+// Where a tap leads is what counts here; the listing page itself has its own tests.
+jest.mock('../../src/screens/listing_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
+);
 
 const EMPTY_TEXT =
   "You haven't received any notifications about your orders, listings, or new followers yet";
@@ -175,6 +181,22 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
   });
 
+  it('never draws the empty view before the first answer, not even for its first frame', async () => {
+    const RealAppText = appTextModule.AppText;
+    const drawn: unknown[] = [];
+    jest.spyOn(appTextModule, 'AppText').mockImplementation((props) => {
+      drawn.push(props.children);
+      return <RealAppText {...props} />;
+    });
+    const first = backend.deferred('GET', '/notifications');
+    renderScreen(<NotificationsScreen />);
+    await waitFor(() => expect(backend.requestsTo('GET', '/notifications')).toHaveLength(1));
+    expect(drawn).toContain('Notifications');
+    expect(drawn).not.toContain(EMPTY_TEXT);
+    await act(async () => first.release(page()));
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+  });
+
   it('asks for the next page near the end only, stops at the first empty page, and a refresh starts again', async () => {
     answerPages({ 0: [message('first')], 1: [message('second')] });
     renderScreen(<NotificationsScreen />);
@@ -282,6 +304,17 @@ describe('NotificationsScreen', () => {
       fireEvent.press(await screen.findByText('Tap me'));
       expect(await screen.findAllByText(screenName)).not.toHaveLength(0);
       if (argument !== null) expect(screen.getByText(argument)).toBeTruthy();
+    });
+
+    it('two quick taps on a row open one page and log one visit', async () => {
+      answerPage(0, message('To the listing', { redirection_type: 'listing' }));
+      renderScreen(<NotificationsScreen />);
+      const row = await screen.findByText('To the listing');
+      fireEvent.press(row);
+      fireEvent.press(row);
+      await screen.findByText('listingId: lst_4fJ9a');
+      expect(stackDepth()).toBe(2);
+      expect(fakeAnalytics.eventsNamed('screen_visit')).toHaveLength(1);
     });
 
     it('sends the source name with the visits that take one', async () => {

@@ -32,6 +32,11 @@ function stepStates(): string[] {
     .map((row) => String(row.props.testID).replace('status-step-', ''));
 }
 
+/** The listing page asks for what it shows as it opens; the answers never come, so it stays as opened. */
+function holdListingPages(): void {
+  backend.on('GET', /^\/(listings\/|cart_overview$)/, () => new Promise<never>(() => {}));
+}
+
 describe('PurchaseOrderScreen', () => {
   test('shows the order number from the start, and a spinner for good when the order cannot be loaded', async () => {
     backend.on('GET', ORDER_PATH, { status: 404, json: { errors: {} } });
@@ -195,13 +200,14 @@ describe('PurchaseOrderScreen', () => {
     expect(fakeAnalytics.eventsNamed('seller_screen_view')).toEqual([
       { seller_id: 'usr_8KzQ2', source: 'purchase_order_screen', source_id: null },
     ]);
-    expect(screen.queryByText('listingId: lst_4fJ9a')).toBeNull();
+    expect(backend.requestsTo('GET', '/listings/lst_4fJ9a')).toHaveLength(0);
   });
 
   test('a tap on the line itself opens the listing without a source', async () => {
     await openOrder();
+    holdListingPages();
     fireEvent.press(screen.getByText('Linen midi dress'));
-    expect(await screen.findByText('listingId: lst_4fJ9a')).toBeTruthy();
+    await waitFor(() => expect(backend.requestsTo('GET', '/listings/lst_4fJ9a')).toHaveLength(1));
     expect(fakeAnalytics.eventsNamed('screen_visit')).toContainEqual({
       screen: 'listing_screen',
       id: null,

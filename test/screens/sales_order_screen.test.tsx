@@ -40,6 +40,11 @@ async function openSteps(): Promise<void> {
 const debugLines = () =>
   (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
 
+/** The listing page asks for what it shows as it opens; the answers never come, so it stays as opened. */
+function holdListingPages(): void {
+  backend.on('GET', /^\/(listings\/|cart_overview$)/, () => new Promise<never>(() => {}));
+}
+
 describe('percentageText', () => {
   test.each([
     [18000, '18.0'],
@@ -187,7 +192,9 @@ describe('SalesOrderScreen', () => {
     fireEvent.press(screen.getByText('Cancelled'));
     expect(screen.queryByText('Reason of cancellation')).toBeNull();
     expect(stackDepth()).toBe(1);
+    holdListingPages();
     fireEvent.press(screen.getByText('Linen midi dress'));
-    expect(await screen.findByText('listingId: lst_4fJ9a')).toBeTruthy();
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(backend.requestsTo('GET', '/listings/lst_4fJ9a')).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import * as navigations from '../../src/utilities/navigations';
 import type { OnLogOut } from '../../src/utilities/navigations';
 import { backend } from '../support/backend';
 import { fakeUrlOpener } from '../support/fakes/url_opener';
-import { renderScreen, stackDepth, stackRouteNames } from '../support/render';
+import { goBack, renderScreen, stackDepth, stackRouteNames } from '../support/render';
 
 const LINK_TEXTS = [
   `@${Settings.instagramHandle}`,
@@ -84,6 +84,21 @@ test.each([
   expect(await screen.findByText(shown)).toBeTruthy();
   expect(stackDepth()).toBe(3);
 });
+
+test.each(['Account settings', 'About', 'Connect with your contacts'])(
+  'two quick taps on "%s" open one page, and it opens again once that page has closed',
+  async (row) => {
+    await openSettings();
+    const target = screen.getByText(row);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await waitFor(() => expect(stackDepth()).toBe(3));
+    goBack();
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    fireEvent.press(screen.getByText(row));
+    await waitFor(() => expect(stackDepth()).toBe(3));
+  },
+);
 
 test('"Your addresses" opens the address book', async () => {
   backend.on('GET', '/addresses', { status: 200, json: { addresses: [] } });

@@ -100,3 +100,21 @@ test('a spinner replaces "Log in" while the request runs; the terms open in the 
   answer.release({ status: 401, json: {} });
   expect(await screen.findByText('Log in')).toBeTruthy();
 });
+
+test('two quick taps on "Log in" send one request, and it stays busy while the session is stored', async () => {
+  backend.on('POST', '/auth/login', { status: 200, json: { token: 'tok', user: userJson } });
+  let storeSession: () => void = () => {};
+  const onAuthenticated = jest.fn(() => new Promise<void>((resolve) => (storeSession = resolve)));
+  renderScreen(<View />);
+  act(() => void navigations.navigateToUsernameAuthenticationScreen(onAuthenticated));
+  fill('nour', 'secret');
+  const logIn = screen.getByText('Log in');
+  fireEvent.press(logIn);
+  fireEvent.press(logIn);
+  await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+  expect(screen.queryByText('Log in')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Log in'));
+  await act(async () => storeSession());
+  await waitFor(() => expect(stackDepth()).toBe(1));
+  expect(backend.requestsTo('POST', '/auth/login')).toHaveLength(1);
+});

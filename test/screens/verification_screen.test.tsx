@@ -88,6 +88,24 @@ describe('verifying the code', () => {
   });
 });
 
+test('after a correct code the screen stays busy while the session is stored: no second request', async () => {
+  backend.on('POST', '/auth/verify', { status: 200, json: { token: 'fresh', user: userJson } });
+  let storeSession: () => void = () => {};
+  const onAuthenticated = openScreen(
+    jest.fn(
+      (_token: string, _user: User) => new Promise<void>((resolve) => (storeSession = resolve)),
+    ),
+  );
+  typeCode('123456');
+  await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+  expect(screen.queryByText('Verify')).toBeNull();
+  fireEvent.press(screen.getByText('Verifying...'));
+  typeCode('123457');
+  await act(async () => storeSession());
+  await waitFor(() => expect(stackDepth()).toBe(1));
+  expect(verifyRequests()).toEqual([{ request_id: 'vr-1', code: '123456' }]);
+});
+
 describe('the resend countdown', () => {
   beforeEach(() =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),

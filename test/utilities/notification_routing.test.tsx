@@ -15,6 +15,11 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { renderScreen, stackDepth } from '../support/render';
 
+// Where a tap leads is what counts here; the listing page itself has its own tests.
+jest.mock('../../src/screens/listing_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
+);
+
 const user = new User('usr_me', new Date('2020-01-01T00:00:00Z'), true);
 const HOME_VISIT: LoggedEvent = {
   name: 'screen_visit',
@@ -64,6 +69,8 @@ beforeEach(() => {
   // as they opened while the test looks at them.
   const never = () => new Promise<never>(() => {});
   backend.on('GET', /^\/(orders|sales_orders|cart_items|cart_overview)(\/|$)/, never);
+  // The saved-filter screen asks for its filter as it opens.
+  backend.on('GET', /^\/saved_listings_search_filters\//, { status: 404 });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -112,8 +119,8 @@ const pushRows: [string, string | undefined, Opened][] = [
     'saved_listing_search_filter',
     'lsf_1',
     [
-      'ListingSearchFilterScreen',
-      'sourceScreenName: push_notification',
+      'Searching...',
+      'Searching...',
       visit('listing_search_filter', 'lsf_1', 'push_notification'),
     ],
   ],
@@ -143,6 +150,10 @@ const linkRows: [string, Opened][] = [
     ['ListingScreen', 'listingId: lst_1', visit('listing_screen', null, 'deep_link')],
   ],
   [
+    'https://www.example.com/l/abc%20d',
+    ['ListingScreen', 'listingId: abc d', visit('listing_screen', null, 'deep_link')],
+  ],
+  [
     'https://www.example.com/c/clp_1',
     ['ClipScreen', 'clipId: clp_1', visit('clip_screen', 'clp_1', 'deep_link')],
   ],
@@ -166,8 +177,8 @@ const linkRows: [string, Opened][] = [
   [
     'https://www.example.com/lf/lsf_1',
     [
-      'ListingSearchFilterScreen',
-      'sourceScreenName: deep_link',
+      'Searching...',
+      'Searching...',
       visit('listing_search_filter', 'lsf_1', 'deep_link'),
     ],
   ],
@@ -268,6 +279,14 @@ describe('app links', () => {
     ['/l', null],
     ['/', null],
     ['/l/lst_1/', { screen: 'listing', id: 'lst_1', source: 'deep_link' }],
+    // The path comes percent-encoded: its id is decoded once, then the id rules apply.
+    ['/l/abc%20d', { screen: 'listing', id: 'abc d', source: 'deep_link' }],
+    ['/s/n%C3%BCr%25/', { screen: 'seller', id: 'nür%', source: 'deep_link' }],
+    ['/l/abc%2', null],
+    ['/l/%E0%A4%A', null],
+    ['/l/a%2Fb', null],
+    ['/l/%2E%2E', null],
+    ['/po/%2e', null],
     ['/lc/lc_1', { screen: 'listingCuration', id: 'lc_1', source: 'deep_link' }],
     ['/po/po_1/', { screen: 'purchaseOrder', id: 'po_1' }],
   ])('the path %s leads to %j', (path, page) => {
@@ -371,41 +390,64 @@ describe('the end of the shell', () => {
   });
 });
 
-describe('a messaging or link client that is not ready', () => {
+describe('a messaging or link client that cannot subscribe', () => {
   function notReady(): never {
     throw new Error('no default app');
   }
 
-  test('fails no delayed step: what can still run runs, and each refusal is logged', async () => {
-    const spies = [
-      jest.spyOn(pushMessaging, 'onMessageOpened').mockImplementation(notReady),
-      jest.spyOn(pushMessaging, 'onTokenRefresh').mockImplementation(notReady),
-      jest.spyOn(appLinks, 'onLink').mockImplementation(notReady),
-    ];
-    fakeAppLinks.launchLink = 'https://www.example.com/po/po_7';
-    renderScreen(<View />);
-    const routing = new ShellRouting();
-    try {
-      expect(() => routing.startRouting()).not.toThrow();
-      await expect(routing.registerDevice()).resolves.toBeUndefined();
-      await advance(0);
-      expect(fakeAnalytics.events).toEqual([
-        HOME_VISIT,
-        visit('purchase_order_screen', 'po_7', null),
-      ]);
-      expect(stackDepth()).toBe(2);
-      expect(backend.requestsTo('POST', '/device_tokens')).toHaveLength(1);
-      const logged = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
-      expect(logged).toEqual(
-        expect.arrayContaining([
-          'Failed to subscribe to opened notifications: ',
-          'Failed to subscribe to deep links: ',
-          'Failed to subscribe to renewed device tokens: ',
-        ]),
-      );
-    } finally {
-      routing.end();
-      for (const spy of spies) spy.mockRestore();
-    }
-  });
+  // At once (a client that throws) or later (the cloud platform answered with a failure).
+  test.each([
+    [
+      'at once',
+      () => [
+        jest.spyOn(pushMessaging, 'onMessageOpened').mockImplementation(notReady),
+        jest.spyOn(pushMessaging, 'onTokenRefresh').mockImplementation(notReady),
+        jest.spyOn(appLinks, 'onLink').mockImplementation(notReady),
+      ],
+    ],
+    [
+      'once the platform has answered',
+      () => {
+        fakePushMessaging.subscribeFailure = new Error('the cloud platform did not start');
+        fakeAppLinks.subscribeFailure = new Error('no link source');
+        return [];
+      },
+    ],
+  ])(
+    'failing %s fails no delayed step: what can still run runs, and each failure is logged',
+    async (_when, breakClients) => {
+      const spies = breakClients();
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      fakeAppLinks.launchLink = 'https://www.example.com/po/po_7';
+      renderScreen(<View />);
+      const routing = new ShellRouting();
+      try {
+        expect(() => act(() => routing.startRouting())).not.toThrow();
+        await act(() => expect(routing.registerDevice()).resolves.toBeUndefined());
+        await advance(0);
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+        expect(fakeAnalytics.events).toEqual([
+          HOME_VISIT,
+          visit('purchase_order_screen', 'po_7', null),
+        ]);
+        expect(stackDepth()).toBe(2);
+        expect(backend.requestsTo('POST', '/device_tokens')).toHaveLength(1);
+        const logged = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
+        expect(logged).toEqual(
+          expect.arrayContaining([
+            'Failed to subscribe to opened notifications: ',
+            'Failed to subscribe to deep links: ',
+            'Failed to subscribe to renewed device tokens: ',
+          ]),
+        );
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+        routing.end();
+        for (const spy of spies) spy.mockRestore();
+      }
+    },
+  );
 });

@@ -209,6 +209,56 @@ describe('usePaging', () => {
     expect(result.current.isRefreshing).toBe(false);
   });
 
+  it('is loading from the very first render, so an empty list is never shown before its first answer', async () => {
+    const loader = manualLoader();
+    const seen: boolean[] = [];
+    const { result } = renderHook(() => {
+      const paging = usePaging<string>({ loadPage: loader.loadPage });
+      seen.push(paging.isLoading);
+      return paging;
+    });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((isLoading) => isLoading)).toBe(true);
+    await loader.answer(0, []);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('a restart empties the list at once, drops the answer it superseded, and retries page 0 after a failure', async () => {
+    const loader = manualLoader();
+    const { result, scroll } = renderPaging(loader);
+    await loader.answer(0, ['a']);
+    scroll(0);
+    await loader.answer(1, []);
+    expect(result.current.hasReachedEnd).toBe(true);
+    // hasReachedEnd is forgotten: the new criteria page from the start.
+    await act(async () => {
+      void result.current.restart();
+    });
+    expect(result.current.items).toEqual([]);
+    expect(result.current.hasReachedEnd).toBe(false);
+    expect(result.current.isLoading).toBe(true);
+    await loader.fail(0);
+    expect(result.current.isLoading).toBe(false);
+
+    // The failed page 0 is asked for again, not page 1.
+    scroll(0);
+    expect(loader.asked).toEqual([0, 1, 0, 0]);
+    await loader.answer(0, ['x']);
+    scroll(0);
+    expect(loader.asked).toEqual([0, 1, 0, 0, 1]);
+
+    // A restart while page 1 runs: the late page 1 adds nothing and leaves the flag to the restart.
+    await act(async () => {
+      void result.current.restart();
+    });
+    await loader.answer(1, ['stale']);
+    expect(result.current.items).toEqual([]);
+    expect(result.current.isLoading).toBe(true);
+    await loader.answer(0, ['y']);
+    expect(result.current.items).toEqual(['y']);
+    expect(result.current.isLoading).toBe(false);
+  });
+
   it('changes rows in place and waits when told not to start on its own', async () => {
     const loader = manualLoader();
     const { result } = renderPaging(loader, { startsOnMount: false });

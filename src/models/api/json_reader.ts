@@ -1,6 +1,16 @@
-// The one reading kit behind every record's `fromJson`. A record names its keys and their kinds;
-// a missing or mistyped required key (or a mistyped optional one) throws a JsonReadError that names
-// the record and the key, which fails the whole record and the request that carried it.
+// The one reading kit behind every record's `fromJson`. A record hands each of its keys' values to
+// one of the `read*` functions below, with the key and its own name: `readString(json.title,
+// 'title', RECORD)`. A missing or mistyped required key (or a mistyped optional one) throws a
+// JsonReadError that names the record and the key, which fails the whole record and the request
+// that carried it.
+//
+// Every answer of the backend goes through here, on phones whose engine has no JIT, so the success
+// path of each function is a type test: no helper object, no closure and no text is made for a
+// key that reads well; texts such as "variants[3]" or "got a number" are only written once the
+// read has failed. Records take each value with a fixed property name (`json.title`), which the
+// engines look up through a cache, where `json[key]` would search the object every time. A list
+// of texts that reads well is the answer's own array, not a copy: the decoded answer is thrown
+// away once its records are read.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -36,54 +46,289 @@ export function asJsonObject(value: unknown, record: string): JsonObject {
   return value;
 }
 
-type Check<T> = { expected: string; accept: (value: unknown) => T | undefined };
+// What each kind of key must hold, as the errors say it.
+const TEXT = 'a text';
+const WHOLE_NUMBER = 'a whole number';
+const NUMBER = 'a number';
+const FLAG = 'true or false';
+const TIME = 'whole seconds since the epoch within the range of a date';
+const TEXT_OR_NUMBER = 'a text or a number';
+const DECIMAL_TEXT = 'a decimal number written as a text';
+const OBJECT = 'an object';
+const ARRAY = 'an array';
 
-const text: Check<string> = {
-  expected: 'a text',
-  accept: (v) => (typeof v === 'string' ? v : undefined),
-};
-const integer: Check<number> = {
-  expected: 'a whole number',
-  accept: (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined),
-};
-const real: Check<number> = {
-  expected: 'a number',
-  accept: (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined),
-};
-const flag: Check<boolean> = {
-  expected: 'true or false',
-  accept: (v) => (typeof v === 'boolean' ? v : undefined),
-};
-const time: Check<Date> = {
-  expected: 'whole seconds since the epoch within the range of a date',
-  accept: (v) => {
-    if (typeof v !== 'number' || !Number.isInteger(v)) return undefined;
-    const millis = v * 1000;
-    return Math.abs(millis) <= MAX_TIME_MILLIS ? new Date(millis) : undefined;
-  },
-};
-/** A text, or a number that the backend sent in its place (sizes "38", tags "2024"). */
-const textOrNumber: Check<string> = {
-  expected: 'a text or a number',
-  accept: (v) =>
-    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined,
-};
+/** The error of a key that is missing or null where required, or holds the wrong kind of value. */
+function refuse(record: string, key: string, value: unknown, expected: string): never {
+  throw new JsonReadError(
+    record,
+    key,
+    value === undefined || value === null
+      ? `is required (${expected})`
+      : `must be ${expected}, got ${kindOf(value)}`,
+  );
+}
+
+function refuseElement(
+  record: string,
+  key: string,
+  index: number,
+  element: unknown,
+  expected: string,
+): never {
+  throw new JsonReadError(
+    record,
+    `${key}[${index}]`,
+    `must be ${expected}, got ${kindOf(element)}`,
+  );
+}
+
+function refuseWire(record: string, key: string, wire: string): never {
+  throw new JsonReadError(record, key, `has an unknown value "${wire}"`);
+}
+
+// A number read goes first through `(value | 0) === value`, which settles the usual whole number
+// (below 2^31) without a call; any other value takes the exact test.
+
+function isSafeWholeNumber(value: unknown): boolean {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** Whole seconds whose milliseconds a Date can hold. */
+function isDateSeconds(value: unknown): boolean {
+  return (
+    typeof value === 'number' &&
+    Number.isInteger(value) &&
+    Math.abs(value * 1000) <= MAX_TIME_MILLIS
+  );
+}
 
 /**
  * A decimal number the backend sends as a text ("4.25"). Checked against a pattern first because
  * `Number` also takes texts that hold no decimal ("", "0x10", "Infinity").
  */
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-const decimalText: Check<number> = {
-  expected: 'a decimal number written as a text',
-  accept: (v) => {
-    if (typeof v !== 'string') return undefined;
-    const trimmed = v.trim();
-    if (!DECIMAL_TEXT.test(trimmed)) return undefined;
-    const value = Number(trimmed);
-    return Number.isFinite(value) ? value : undefined;
-  },
-};
+const DECIMAL_PATTERN = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+function decimalOf(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  if (!DECIMAL_PATTERN.test(trimmed)) return undefined;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** A text, or a number that the backend sent in its place (sizes "38", tags "2024"). */
+function textOrNumberOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+export function readString(value: unknown, key: string, record: string): string {
+  return typeof value === 'string' ? value : refuse(record, key, value, TEXT);
+}
+
+export function readOptString(value: unknown, key: string, record: string): string | null {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? null : refuse(record, key, value, TEXT);
+}
+
+export function readInt(value: unknown, key: string, record: string): number {
+  if (typeof value === 'number' && (value | 0) === value) return value;
+  return isSafeWholeNumber(value) ? (value as number) : refuse(record, key, value, WHOLE_NUMBER);
+}
+
+export function readOptInt(value: unknown, key: string, record: string): number | null {
+  if (typeof value === 'number' && (value | 0) === value) return value;
+  if (value === undefined || value === null) return null;
+  return isSafeWholeNumber(value) ? (value as number) : refuse(record, key, value, WHOLE_NUMBER);
+}
+
+export function readReal(value: unknown, key: string, record: string): number {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : refuse(record, key, value, NUMBER);
+}
+
+export function readOptReal(value: unknown, key: string, record: string): number | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : refuse(record, key, value, NUMBER);
+}
+
+export function readBool(value: unknown, key: string, record: string): boolean {
+  return typeof value === 'boolean' ? value : refuse(record, key, value, FLAG);
+}
+
+export function readOptBool(value: unknown, key: string, record: string): boolean | null {
+  if (typeof value === 'boolean') return value;
+  return value === undefined || value === null ? null : refuse(record, key, value, FLAG);
+}
+
+/** Whole seconds since the epoch, as a date. */
+export function readTime(value: unknown, key: string, record: string): Date {
+  if ((typeof value === 'number' && (value | 0) === value) || isDateSeconds(value)) {
+    return new Date((value as number) * 1000);
+  }
+  return refuse(record, key, value, TIME);
+}
+
+export function readOptTime(value: unknown, key: string, record: string): Date | null {
+  if ((typeof value === 'number' && (value | 0) === value) || isDateSeconds(value)) {
+    return new Date((value as number) * 1000);
+  }
+  return value === undefined || value === null ? null : refuse(record, key, value, TIME);
+}
+
+/** A text, or a number turned into its text form. */
+export function readTextOrNumber(value: unknown, key: string, record: string): string {
+  const text = textOrNumberOf(value);
+  return text !== undefined ? text : refuse(record, key, value, TEXT_OR_NUMBER);
+}
+
+/** A decimal number sent as a text ("4.25"), read as a number. */
+export function readDecimalText(value: unknown, key: string, record: string): number {
+  const number = decimalOf(value);
+  return number !== undefined ? number : refuse(record, key, value, DECIMAL_TEXT);
+}
+
+export function readOptDecimalText(value: unknown, key: string, record: string): number | null {
+  if (value === undefined || value === null) return null;
+  const number = decimalOf(value);
+  return number !== undefined ? number : refuse(record, key, value, DECIMAL_TEXT);
+}
+
+/** A text mapped through an enumeration's reader; `undefined` from it fails the read. */
+export function readEnum<T>(
+  value: unknown,
+  key: string,
+  record: string,
+  fromApi: (wire: string) => T | undefined,
+): T {
+  if (typeof value !== 'string') return refuse(record, key, value, TEXT);
+  const member = fromApi(value);
+  return member !== undefined ? member : refuseWire(record, key, value);
+}
+
+export function readOptEnum<T>(
+  value: unknown,
+  key: string,
+  record: string,
+  fromApi: (wire: string) => T | undefined,
+): T | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return refuse(record, key, value, TEXT);
+  const member = fromApi(value);
+  return member !== undefined ? member : refuseWire(record, key, value);
+}
+
+/** A nested JSON object, read by its record's reader. */
+export function readObject<T>(
+  value: unknown,
+  key: string,
+  record: string,
+  read: (json: JsonObject) => T,
+): T {
+  // The test of `isJsonObject`, written out: a call per nested object costs more than the test.
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return read(value as JsonObject);
+  }
+  return refuse(record, key, value, OBJECT);
+}
+
+export function readOptObject<T>(
+  value: unknown,
+  key: string,
+  record: string,
+  read: (json: JsonObject) => T,
+): T | null {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return read(value as JsonObject);
+  }
+  return value === undefined || value === null ? null : refuse(record, key, value, OBJECT);
+}
+
+/** An array of anything; missing, null or anything else fails the read. */
+export function readArray(value: unknown, key: string, record: string): unknown[] {
+  return Array.isArray(value) ? value : refuse(record, key, value, ARRAY);
+}
+
+/** An array of objects, each read by `read`, in order. */
+export function readList<T>(
+  value: unknown,
+  key: string,
+  record: string,
+  read: (json: JsonObject) => T,
+): T[] {
+  if (!Array.isArray(value)) return refuse(record, key, value, ARRAY);
+  const list: T[] = [];
+  for (let index = 0; index < value.length; index += 1) {
+    const element: unknown = value[index];
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+      refuseElement(record, key, index, element, OBJECT);
+    }
+    list[index] = read(element as JsonObject);
+  }
+  return list;
+}
+
+export function readOptList<T>(
+  value: unknown,
+  key: string,
+  record: string,
+  read: (json: JsonObject) => T,
+): T[] | null {
+  return value === undefined || value === null ? null : readList(value, key, record, read);
+}
+
+export function readStringList(value: unknown, key: string, record: string): string[] {
+  if (!Array.isArray(value)) return refuse(record, key, value, ARRAY);
+  for (let index = 0; index < value.length; index += 1) {
+    const element: unknown = value[index];
+    if (typeof element !== 'string') refuseElement(record, key, index, element, TEXT);
+  }
+  return value as string[];
+}
+
+/** An array of texts or numbers, each turned into its text form. */
+export function readTextList(value: unknown, key: string, record: string): string[] {
+  if (!Array.isArray(value)) return refuse(record, key, value, ARRAY);
+  for (let index = 0; index < value.length; index += 1) {
+    if (typeof value[index] !== 'string') return textsOf(value, key, record);
+  }
+  return value as string[];
+}
+
+/** The texts of a list that holds numbers too, or the error of its first other element. */
+function textsOf(elements: unknown[], key: string, record: string): string[] {
+  const texts: string[] = [];
+  for (let index = 0; index < elements.length; index += 1) {
+    const text = textOrNumberOf(elements[index]);
+    if (text === undefined) {
+      throw new JsonReadError(record, `${key}[${index}]`, `must be ${TEXT_OR_NUMBER}`);
+    }
+    texts[index] = text;
+  }
+  return texts;
+}
+
+/** An array of texts, each mapped through an enumeration's reader. */
+export function readEnumList<T>(
+  value: unknown,
+  key: string,
+  record: string,
+  fromApi: (wire: string) => T | undefined,
+): T[] {
+  // Every element is checked to be a text before any is mapped, so that a wrong kind is the
+  // error reported even when an unknown text comes before it.
+  const wires = readStringList(value, key, record);
+  const list: T[] = [];
+  for (let index = 0; index < wires.length; index += 1) {
+    const member = fromApi(wires[index]);
+    if (member === undefined) refuseWire(record, `${key}[${index}]`, wires[index]);
+    list[index] = member;
+  }
+  return list;
+}
 
 /**
  * Builds an enumeration's `fromApi` from its members' wire texts, compared exactly. A member left
@@ -105,9 +350,16 @@ export function wireTextReader<T extends string>(
   for (const [member, wire] of Object.entries(wireTexts) as [T, string][]) {
     byWireText.set(wire, member);
   }
-  return (text) => byWireText.get(text) ?? fallback;
+  return (text) => {
+    const member = byWireText.get(text);
+    return member !== undefined ? member : fallback;
+  };
 }
 
+/**
+ * The kit bound to one object, for the request functions that take one key of an answer's body.
+ * Records read with the `read*` functions, which make no object of their own.
+ */
 export class JsonReader {
   private constructor(
     readonly json: JsonObject,
@@ -118,136 +370,73 @@ export class JsonReader {
     return new JsonReader(asJsonObject(json, record), record);
   }
 
-  private fail(key: string, problem: string): never {
-    throw new JsonReadError(this.record, key, problem);
-  }
-
-  private required<T>(key: string, check: Check<T>): T {
-    const value = this.json[key];
-    if (value === undefined || value === null) this.fail(key, `is required (${check.expected})`);
-    const accepted = check.accept(value);
-    if (accepted === undefined) this.fail(key, `must be ${check.expected}, got ${kindOf(value)}`);
-    return accepted;
-  }
-
-  private optional<T>(key: string, check: Check<T>): T | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    const accepted = check.accept(value);
-    if (accepted === undefined) this.fail(key, `must be ${check.expected}, got ${kindOf(value)}`);
-    return accepted;
-  }
-
   string(key: string): string {
-    return this.required(key, text);
+    return readString(this.json[key], key, this.record);
   }
   optString(key: string): string | null {
-    return this.optional(key, text);
+    return readOptString(this.json[key], key, this.record);
   }
   int(key: string): number {
-    return this.required(key, integer);
+    return readInt(this.json[key], key, this.record);
   }
   optInt(key: string): number | null {
-    return this.optional(key, integer);
+    return readOptInt(this.json[key], key, this.record);
   }
   real(key: string): number {
-    return this.required(key, real);
+    return readReal(this.json[key], key, this.record);
   }
   optReal(key: string): number | null {
-    return this.optional(key, real);
+    return readOptReal(this.json[key], key, this.record);
   }
   bool(key: string): boolean {
-    return this.required(key, flag);
+    return readBool(this.json[key], key, this.record);
   }
   optBool(key: string): boolean | null {
-    return this.optional(key, flag);
+    return readOptBool(this.json[key], key, this.record);
   }
   time(key: string): Date {
-    return this.required(key, time);
+    return readTime(this.json[key], key, this.record);
   }
   optTime(key: string): Date | null {
-    return this.optional(key, time);
+    return readOptTime(this.json[key], key, this.record);
   }
-  /** A text, or a number turned into its text form. */
   textOrNumber(key: string): string {
-    return this.required(key, textOrNumber);
+    return readTextOrNumber(this.json[key], key, this.record);
   }
-
-  /** A decimal number sent as a text ("4.25"), read as a number. */
   decimalText(key: string): number {
-    return this.required(key, decimalText);
+    return readDecimalText(this.json[key], key, this.record);
   }
   optDecimalText(key: string): number | null {
-    return this.optional(key, decimalText);
+    return readOptDecimalText(this.json[key], key, this.record);
   }
-
-  /** A text mapped through an enumeration's reader; `undefined` from it fails the read. */
   enumValue<T>(key: string, fromApi: (wire: string) => T | undefined): T {
-    const wire = this.string(key);
-    const value = fromApi(wire);
-    if (value === undefined) this.fail(key, `has an unknown value "${wire}"`);
-    return value;
+    return readEnum(this.json[key], key, this.record, fromApi);
   }
   optEnumValue<T>(key: string, fromApi: (wire: string) => T | undefined): T | null {
-    const wire = this.optString(key);
-    if (wire === null) return null;
-    const value = fromApi(wire);
-    if (value === undefined) this.fail(key, `has an unknown value "${wire}"`);
-    return value;
+    return readOptEnum(this.json[key], key, this.record, fromApi);
   }
-
   object<T>(key: string, read: (json: JsonObject) => T): T {
-    const value = this.json[key];
-    if (value === undefined || value === null) this.fail(key, 'is required (an object)');
-    return this.nested(key, value, read);
+    return readObject(this.json[key], key, this.record, read);
   }
   optObject<T>(key: string, read: (json: JsonObject) => T): T | null {
-    const value = this.json[key];
-    if (value === undefined || value === null) return null;
-    return this.nested(key, value, read);
+    return readOptObject(this.json[key], key, this.record, read);
   }
-
-  /** An array of objects, each read by `read`, in order. */
   list<T>(key: string, read: (json: JsonObject) => T): T[] {
-    return this.array(key).map((element, index) => this.nested(`${key}[${index}]`, element, read));
+    return readList(this.json[key], key, this.record, read);
   }
   optList<T>(key: string, read: (json: JsonObject) => T): T[] | null {
-    if (this.json[key] === undefined || this.json[key] === null) return null;
-    return this.list(key, read);
+    return readOptList(this.json[key], key, this.record, read);
   }
-
   stringList(key: string): string[] {
-    return this.array(key).map((element, index) => {
-      if (typeof element !== 'string') this.fail(`${key}[${index}]`, `must be a text, got ${kindOf(element)}`);
-      return element;
-    });
+    return readStringList(this.json[key], key, this.record);
   }
-  /** An array of texts or numbers, each turned into its text form. */
   textList(key: string): string[] {
-    return this.array(key).map((element, index) => {
-      const accepted = textOrNumber.accept(element);
-      if (accepted === undefined) this.fail(`${key}[${index}]`, `must be ${textOrNumber.expected}`);
-      return accepted;
-    });
+    return readTextList(this.json[key], key, this.record);
   }
-  /** An array of texts, each mapped through an enumeration's reader. */
   enumList<T>(key: string, fromApi: (wire: string) => T | undefined): T[] {
-    return this.stringList(key).map((wire, index) => {
-      const value = fromApi(wire);
-      if (value === undefined) this.fail(`${key}[${index}]`, `has an unknown value "${wire}"`);
-      return value;
-    });
+    return readEnumList(this.json[key], key, this.record, fromApi);
   }
-
   array(key: string): unknown[] {
-    const value = this.json[key];
-    if (value === undefined || value === null) this.fail(key, 'is required (an array)');
-    if (!Array.isArray(value)) this.fail(key, `must be an array, got ${kindOf(value)}`);
-    return value;
-  }
-
-  private nested<T>(key: string, value: unknown, read: (json: JsonObject) => T): T {
-    if (!isJsonObject(value)) this.fail(key, `must be an object, got ${kindOf(value)}`);
-    return read(value);
+    return readArray(this.json[key], key, this.record);
   }
 }

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readObject, readString, type JsonObject } from '../api/json_reader';
 import { User } from '../user/user';
 
 /** What the three sign-in answers share: a fresh session token and its user. */
@@ -9,7 +9,9 @@ export abstract class SessionResponse {
   ) {}
 
   protected static readParts(json: JsonObject, record: string): [string, User] {
-    const r = JsonReader.of(json, record);
-    return [r.string('token'), r.object('user', User.fromJson)];
+    return [
+      readString(json.token, 'token', record),
+      readObject(json.user, 'user', record, User.fromJson),
+    ];
   }
 }

@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'VerificationRequest';
 
 /** A pending phone verification. */
 export class VerificationRequest {
@@ -8,7 +10,9 @@ export class VerificationRequest {
   ) {}
 
   static fromJson(json: JsonObject): VerificationRequest {
-    const r = JsonReader.of(json, 'VerificationRequest');
-    return new VerificationRequest(r.string('request_id'), r.string('phone_number'));
+    return new VerificationRequest(
+      readString(json.request_id, 'request_id', RECORD),
+      readString(json.phone_number, 'phone_number', RECORD),
+    );
   }
 }

@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readBool, readInt, readList, type JsonObject } from '../api/json_reader';
 import { CartItemsGroup } from './cart_items_group';
+
+const RECORD = 'Cart';
 
 /** The signed-in user's cart, one group per seller. */
 export class Cart {
@@ -12,11 +14,10 @@ export class Cart {
   ) {}
 
   static fromJson(json: JsonObject): Cart {
-    const r = JsonReader.of(json, 'Cart');
     return new Cart(
-      r.list('groups', CartItemsGroup.fromJson),
-      r.int('subtotal_millis'),
-      r.bool('has_unavailable_cart_items'),
+      readList(json.groups, 'groups', RECORD, CartItemsGroup.fromJson),
+      readInt(json.subtotal_millis, 'subtotal_millis', RECORD),
+      readBool(json.has_unavailable_cart_items, 'has_unavailable_cart_items', RECORD),
     );
   }
 

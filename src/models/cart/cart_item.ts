@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readBool, readInt, readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'CartItem';
 
 /** One unit of one listing variant in the cart. */
 export class CartItem {
@@ -16,16 +18,15 @@ export class CartItem {
   ) {}
 
   static fromJson(json: JsonObject): CartItem {
-    const r = JsonReader.of(json, 'CartItem');
     return new CartItem(
-      r.string('asset'),
-      r.string('listing_id'),
-      r.string('listing_variant_id'),
-      r.int('selling_price_millis'),
-      r.string('title'),
-      r.string('size'),
-      r.bool('is_sold_for_a_cause'),
-      r.bool('sufficient_inventory_available'),
+      readString(json.asset, 'asset', RECORD),
+      readString(json.listing_id, 'listing_id', RECORD),
+      readString(json.listing_variant_id, 'listing_variant_id', RECORD),
+      readInt(json.selling_price_millis, 'selling_price_millis', RECORD),
+      readString(json.title, 'title', RECORD),
+      readString(json.size, 'size', RECORD),
+      readBool(json.is_sold_for_a_cause, 'is_sold_for_a_cause', RECORD),
+      readBool(json.sufficient_inventory_available, 'sufficient_inventory_available', RECORD),
     );
   }
 }

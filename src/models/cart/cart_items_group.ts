@@ -1,6 +1,8 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readList, readObject, type JsonObject } from '../api/json_reader';
 import { SellerSnippet } from '../seller/seller_snippet';
 import { CartItem } from './cart_item';
+
+const RECORD = 'CartItemsGroup';
 
 /** The cart items of one seller. */
 export class CartItemsGroup {
@@ -12,11 +14,10 @@ export class CartItemsGroup {
   ) {}
 
   static fromJson(json: JsonObject): CartItemsGroup {
-    const r = JsonReader.of(json, 'CartItemsGroup');
     return new CartItemsGroup(
-      r.object('seller', SellerSnippet.fromJson),
-      r.list('cart_items', CartItem.fromJson),
-      r.int('total_millis'),
+      readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
+      readList(json.cart_items, 'cart_items', RECORD, CartItem.fromJson),
+      readInt(json.total_millis, 'total_millis', RECORD),
     );
   }
 

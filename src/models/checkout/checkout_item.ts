@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'CheckoutItem';
 
 /** One variant line of an order draft. */
 export class CheckoutItem {
@@ -14,15 +16,14 @@ export class CheckoutItem {
   ) {}
 
   static fromJson(json: JsonObject): CheckoutItem {
-    const r = JsonReader.of(json, 'CheckoutItem');
     return new CheckoutItem(
-      r.string('external_id'),
-      r.string('asset'),
-      r.string('seller_username'),
-      r.int('available_inventory'),
-      r.int('selling_price_millis'),
-      r.string('title'),
-      r.string('size'),
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.asset, 'asset', RECORD),
+      readString(json.seller_username, 'seller_username', RECORD),
+      readInt(json.available_inventory, 'available_inventory', RECORD),
+      readInt(json.selling_price_millis, 'selling_price_millis', RECORD),
+      readString(json.title, 'title', RECORD),
+      readString(json.size, 'size', RECORD),
     );
   }
 }

@@ -1,7 +1,16 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readInt,
+  readList,
+  readOptObject,
+  readOptString,
+  type JsonObject,
+} from '../api/json_reader';
 import { PurchaseOrderPromoCode } from '../purchase_order/purchase_order_promo_code';
 import { UserAddressSnippet } from '../user_address/user_address_snippet';
 import { CheckoutItem } from './checkout_item';
+
+const RECORD = 'OrderDraft';
 
 /** What an order of the given variants, address and promotion codes would cost. */
 export class OrderDraft {
@@ -22,19 +31,23 @@ export class OrderDraft {
   ) {}
 
   static fromJson(json: JsonObject): OrderDraft {
-    const r = JsonReader.of(json, 'OrderDraft');
-    r.bool('has_unavailable_variants');
+    readBool(json.has_unavailable_variants, 'has_unavailable_variants', RECORD);
     return new OrderDraft(
-      r.list('variants', CheckoutItem.fromJson),
-      r.optObject('address', UserAddressSnippet.fromJson),
-      r.list('applied_promo_codes', PurchaseOrderPromoCode.fromJson),
-      r.int('subtotal_millis'),
-      r.int('taxes_millis'),
-      r.int('shipping_millis'),
-      r.int('total_promo_codes_amounts_millis'),
-      r.int('total_millis'),
-      r.optString('new_promo_code_error'),
-      r.bool('can_checkout'),
+      readList(json.variants, 'variants', RECORD, CheckoutItem.fromJson),
+      readOptObject(json.address, 'address', RECORD, UserAddressSnippet.fromJson),
+      readList(
+        json.applied_promo_codes,
+        'applied_promo_codes',
+        RECORD,
+        PurchaseOrderPromoCode.fromJson,
+      ),
+      readInt(json.subtotal_millis, 'subtotal_millis', RECORD),
+      readInt(json.taxes_millis, 'taxes_millis', RECORD),
+      readInt(json.shipping_millis, 'shipping_millis', RECORD),
+      readInt(json.total_promo_codes_amounts_millis, 'total_promo_codes_amounts_millis', RECORD),
+      readInt(json.total_millis, 'total_millis', RECORD),
+      readOptString(json.new_promo_code_error, 'new_promo_code_error', RECORD),
+      readBool(json.can_checkout, 'can_checkout', RECORD),
     );
   }
 

@@ -1,7 +1,17 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readEnum,
+  readList,
+  readObject,
+  readOptString,
+  readString,
+  type JsonObject,
+} from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
 import { type PostStatus, PostStatusExtension } from '../listing/post_status';
 import { SellerSnippet } from '../seller/seller_snippet';
+
+const RECORD = 'Clip';
 
 /** A short video post that features listings. */
 export class Clip {
@@ -21,16 +31,15 @@ export class Clip {
   ) {}
 
   static fromJson(json: JsonObject): Clip {
-    const r = JsonReader.of(json, 'Clip');
     return new Clip(
-      r.string('external_id'),
-      r.enumValue('status', PostStatusExtension.fromApi),
-      r.string('title'),
-      r.string('video'),
-      r.optString('preview'),
-      r.object('seller', SellerSnippet.fromJson),
-      r.list('listings', ListingPreview.fromJson),
-      r.bool('is_liked'),
+      readString(json.external_id, 'external_id', RECORD),
+      readEnum(json.status, 'status', RECORD, PostStatusExtension.fromApi),
+      readString(json.title, 'title', RECORD),
+      readString(json.video, 'video', RECORD),
+      readOptString(json.preview, 'preview', RECORD),
+      readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
+      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
+      readBool(json.is_liked, 'is_liked', RECORD),
     );
   }
 }

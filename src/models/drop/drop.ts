@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, readOptString, readString, readTime, type JsonObject } from '../api/json_reader';
 import { DropSeller } from './drop_seller';
+
+const RECORD = 'Drop';
 
 /** A timed release of listings by several sellers. */
 export class Drop {
@@ -10,12 +12,11 @@ export class Drop {
   ) {}
 
   static fromJson(json: JsonObject): Drop {
-    const r = JsonReader.of(json, 'Drop');
-    r.string('external_id');
+    readString(json.external_id, 'external_id', RECORD);
     return new Drop(
-      r.optString('description'),
-      r.time('released_at'),
-      r.list('sellers', DropSeller.fromJson),
+      readOptString(json.description, 'description', RECORD),
+      readTime(json.released_at, 'released_at', RECORD),
+      readList(json.sellers, 'sellers', RECORD, DropSeller.fromJson),
     );
   }
 

@@ -1,6 +1,8 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, type JsonObject } from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
 import { SellerSnippet } from '../seller/seller_snippet';
+
+const RECORD = 'DropSeller';
 
 /** A seller taking part in a drop, with the listings shown for them. */
 export class DropSeller {
@@ -16,10 +18,17 @@ export class DropSeller {
   ) {}
 
   static fromJson(json: JsonObject): DropSeller {
-    const r = JsonReader.of(json, 'DropSeller');
+    // A drop holds a handful of sellers, so the seller keys are read once, as a snippet.
+    const seller = SellerSnippet.readAs(json, RECORD);
     return new DropSeller(
-      ...SellerSnippet.readParts(r),
-      r.list('listings', ListingPreview.fromJson),
+      seller.externalId,
+      seller.username,
+      seller.name,
+      seller.avatar,
+      seller.isFollowed,
+      seller.isVerified,
+      seller.isNotForProfit,
+      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
     );
   }
 }

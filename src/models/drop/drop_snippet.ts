@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readString, readTime, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'DropSnippet';
 
 /** A seller's next drop: the seller's tabs count down to its release. */
 export class DropSnippet {
@@ -8,7 +10,9 @@ export class DropSnippet {
   ) {}
 
   static fromJson(json: JsonObject): DropSnippet {
-    const r = JsonReader.of(json, 'DropSnippet');
-    return new DropSnippet(r.string('external_id'), r.time('released_at'));
+    return new DropSnippet(
+      readString(json.external_id, 'external_id', RECORD),
+      readTime(json.released_at, 'released_at', RECORD),
+    );
   }
 }

@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, readString, readTime, type JsonObject } from '../api/json_reader';
 import { SellerSnippet } from '../seller/seller_snippet';
+
+const RECORD = 'SpotlightDrop';
 
 /** The drop featured on the home feed. */
 export class SpotlightDrop {
@@ -10,11 +12,10 @@ export class SpotlightDrop {
   ) {}
 
   static fromJson(json: JsonObject): SpotlightDrop {
-    const r = JsonReader.of(json, 'SpotlightDrop');
     return new SpotlightDrop(
-      r.string('external_id'),
-      r.time('released_at'),
-      r.list('sellers', SellerSnippet.fromJson),
+      readString(json.external_id, 'external_id', RECORD),
+      readTime(json.released_at, 'released_at', RECORD),
+      readList(json.sellers, 'sellers', RECORD, SellerSnippet.fromJson),
     );
   }
 }

@@ -1,4 +1,11 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readEnum,
+  readOptEnum,
+  readOptReal,
+  readOptString,
+  readString,
+  type JsonObject,
+} from '../api/json_reader';
 import {
   type FeaturedBannerRedirectionObjectType,
   FeaturedBannerRedirectionObjectTypeExtension,
@@ -7,6 +14,8 @@ import {
   type FeaturedBannerRedirectionType,
   FeaturedBannerRedirectionTypeExtension,
 } from './featured_banner_redirection_type';
+
+const RECORD = 'FeaturedBanner';
 
 /** An explore section showing one image that opens a web page or an object of the app. */
 export class FeaturedBanner {
@@ -25,18 +34,24 @@ export class FeaturedBanner {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedBanner {
-    const r = JsonReader.of(json, 'FeaturedBanner');
     return new FeaturedBanner(
-      r.string('external_id'),
-      r.string('banner_image'),
-      r.optReal('height'),
-      r.enumValue('redirection_type', FeaturedBannerRedirectionTypeExtension.fromApi),
-      r.optString('redirection_url'),
-      r.optEnumValue(
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.banner_image, 'banner_image', RECORD),
+      readOptReal(json.height, 'height', RECORD),
+      readEnum(
+        json.redirection_type,
+        'redirection_type',
+        RECORD,
+        FeaturedBannerRedirectionTypeExtension.fromApi,
+      ),
+      readOptString(json.redirection_url, 'redirection_url', RECORD),
+      readOptEnum(
+        json.redirection_object_type,
         'redirection_object_type',
+        RECORD,
         FeaturedBannerRedirectionObjectTypeExtension.fromApi,
       ),
-      r.optString('redirection_object_external_id'),
+      readOptString(json.redirection_object_external_id, 'redirection_object_external_id', RECORD),
     );
   }
 }

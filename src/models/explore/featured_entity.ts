@@ -1,10 +1,12 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readEnum, readObject, type JsonObject } from '../api/json_reader';
 import { FeaturedBanner } from './featured_banner';
 import { FeaturedEntityType, FeaturedEntityTypeExtension } from './featured_entity_type';
 import { FeaturedListingCuration } from './featured_listing_curation';
 import { FeaturedListingsSearchFilter } from './featured_listings_search_filter';
 import { FeaturedSeller } from './featured_seller';
 import { FeaturedSellerCuration } from './featured_seller_curation';
+
+const RECORD = 'FeaturedEntity';
 
 /**
  * One typed section of the explore tab and the home feed. Exactly the content that matches `type`
@@ -22,19 +24,25 @@ export class FeaturedEntity {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedEntity {
-    const r = JsonReader.of(json, 'FeaturedEntity');
-    const type = r.enumValue('type', FeaturedEntityTypeExtension.fromApi);
+    const type = readEnum(json.type, 'type', RECORD, FeaturedEntityTypeExtension.fromApi);
     switch (type) {
       case FeaturedEntityType.seller:
-        return new FeaturedEntity(type, r.object('data', FeaturedSeller.fromJson));
+        return new FeaturedEntity(
+          type,
+          readObject(json.data, 'data', RECORD, FeaturedSeller.fromJson),
+        );
       case FeaturedEntityType.sellerCuration:
-        return new FeaturedEntity(type, null, r.object('data', FeaturedSellerCuration.fromJson));
+        return new FeaturedEntity(
+          type,
+          null,
+          readObject(json.data, 'data', RECORD, FeaturedSellerCuration.fromJson),
+        );
       case FeaturedEntityType.listingCuration:
         return new FeaturedEntity(
           type,
           null,
           null,
-          r.object('data', FeaturedListingCuration.fromJson),
+          readObject(json.data, 'data', RECORD, FeaturedListingCuration.fromJson),
         );
       case FeaturedEntityType.listingsSearchFilter:
         return new FeaturedEntity(
@@ -42,7 +50,7 @@ export class FeaturedEntity {
           null,
           null,
           null,
-          r.object('data', FeaturedListingsSearchFilter.fromJson),
+          readObject(json.data, 'data', RECORD, FeaturedListingsSearchFilter.fromJson),
         );
       case FeaturedEntityType.banner:
         return new FeaturedEntity(
@@ -51,7 +59,7 @@ export class FeaturedEntity {
           null,
           null,
           null,
-          r.object('data', FeaturedBanner.fromJson),
+          readObject(json.data, 'data', RECORD, FeaturedBanner.fromJson),
         );
       case FeaturedEntityType.unsupported:
         return new FeaturedEntity(type);

@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readList, readOptString, readString, type JsonObject } from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
+
+const RECORD = 'FeaturedListingCuration';
 
 /** An explore section showing the first few listings of a listing curation. */
 export class FeaturedListingCuration {
@@ -13,13 +15,12 @@ export class FeaturedListingCuration {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedListingCuration {
-    const r = JsonReader.of(json, 'FeaturedListingCuration');
     return new FeaturedListingCuration(
-      r.string('external_id'),
-      r.string('title'),
-      r.optString('avatar'),
-      r.int('listings_count'),
-      r.list('listings', ListingPreview.fromJson),
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.title, 'title', RECORD),
+      readOptString(json.avatar, 'avatar', RECORD),
+      readInt(json.listings_count, 'listings_count', RECORD),
+      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
     );
   }
 

@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, readString, type JsonObject } from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
+
+const RECORD = 'FeaturedListingsSearchFilter';
 
 /** An explore section showing a saved listing search. */
 export class FeaturedListingsSearchFilter {
@@ -11,11 +13,10 @@ export class FeaturedListingsSearchFilter {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedListingsSearchFilter {
-    const r = JsonReader.of(json, 'FeaturedListingsSearchFilter');
     return new FeaturedListingsSearchFilter(
-      r.string('title'),
-      r.string('external_id'),
-      r.list('listings', ListingPreview.fromJson),
+      readString(json.title, 'title', RECORD),
+      readString(json.external_id, 'external_id', RECORD),
+      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
     );
   }
 }

@@ -1,6 +1,8 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, readObject, type JsonObject } from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
 import { SellerOverview } from '../seller/seller_overview';
+
+const RECORD = 'FeaturedSeller';
 
 /** An explore section showing one seller and some of their listings. */
 export class FeaturedSeller {
@@ -10,10 +12,9 @@ export class FeaturedSeller {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedSeller {
-    const r = JsonReader.of(json, 'FeaturedSeller');
     return new FeaturedSeller(
-      r.object('seller', SellerOverview.fromJson),
-      r.list('listings', ListingPreview.fromJson),
+      readObject(json.seller, 'seller', RECORD, SellerOverview.fromJson),
+      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
     );
   }
 }

@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, readOptString, readString, type JsonObject } from '../api/json_reader';
 import { SellerSnippet } from '../seller/seller_snippet';
+
+const RECORD = 'FeaturedSellerCuration';
 
 /** An explore section showing a seller curation. */
 export class FeaturedSellerCuration {
@@ -11,12 +13,11 @@ export class FeaturedSellerCuration {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedSellerCuration {
-    const r = JsonReader.of(json, 'FeaturedSellerCuration');
     return new FeaturedSellerCuration(
-      r.string('external_id'),
-      r.string('title'),
-      r.optString('avatar'),
-      r.list('sellers', SellerSnippet.fromJson),
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.title, 'title', RECORD),
+      readOptString(json.avatar, 'avatar', RECORD),
+      readList(json.sellers, 'sellers', RECORD, SellerSnippet.fromJson),
     );
   }
 }

@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readOptString, readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'FundingCause';
 
 /** A charity a listing can be sold for. */
 export class FundingCause {
@@ -9,7 +11,10 @@ export class FundingCause {
   ) {}
 
   static fromJson(json: JsonObject): FundingCause {
-    const r = JsonReader.of(json, 'FundingCause');
-    return new FundingCause(r.string('external_id'), r.string('name'), r.optString('avatar'));
+    return new FundingCause(
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.name, 'name', RECORD),
+      readOptString(json.avatar, 'avatar', RECORD),
+    );
   }
 }

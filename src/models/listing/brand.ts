@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readString, type JsonObject } from '../api/json_reader';
 import { hashValues } from './value_hash';
+
+const RECORD = 'Brand';
 
 /** A brand a listing can carry. Brands are the same brand when their codes are. */
 export class Brand {
@@ -9,8 +11,10 @@ export class Brand {
   ) {}
 
   static fromJson(json: JsonObject): Brand {
-    const r = JsonReader.of(json, 'Brand');
-    return new Brand(r.string('code'), r.string('display_name'));
+    return new Brand(
+      readString(json.code, 'code', RECORD),
+      readString(json.display_name, 'display_name', RECORD),
+    );
   }
 
   /** Equal by code alone (case counts); the display name takes no part. */

@@ -1,12 +1,13 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readBool, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'DeleteListingResponse';
 
 /** The answer to a listing deletion. */
 export class DeleteListingResponse {
   constructor(readonly success: boolean) {}
 
   static fromJson(json: JsonObject): DeleteListingResponse {
-    const r = JsonReader.of(json, 'DeleteListingResponse');
-    r.bool('sold_before');
-    return new DeleteListingResponse(r.bool('success'));
+    readBool(json.sold_before, 'sold_before', RECORD);
+    return new DeleteListingResponse(readBool(json.success, 'success', RECORD));
   }
 }

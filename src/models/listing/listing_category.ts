@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readString, type JsonObject } from '../api/json_reader';
 import { hashValues } from './value_hash';
+
+const RECORD = 'ListingCategory';
 
 /** The backend's catch-all category, whose breadcrumb the listing screen does not show. */
 const FALLBACK_CATEGORY_ID = 'qpCphc';
@@ -12,8 +14,10 @@ export class ListingCategory {
   ) {}
 
   static fromJson(json: JsonObject): ListingCategory {
-    const r = JsonReader.of(json, 'ListingCategory');
-    return new ListingCategory(r.string('external_id'), r.string('name'));
+    return new ListingCategory(
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.name, 'name', RECORD),
+    );
   }
 
   get isFallbackCategory(): boolean {

@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readBool, readList, type JsonObject } from '../api/json_reader';
 import { ListingCategory } from './listing_category';
+
+const RECORD = 'ListingCategoryWrapper';
 
 /** One node of the category tree; only leaves (no children) can be chosen for a listing. */
 export class ListingCategoryWrapper {
@@ -9,13 +11,12 @@ export class ListingCategoryWrapper {
   ) {}
 
   static fromJson(json: JsonObject): ListingCategoryWrapper {
-    const r = JsonReader.of(json, 'ListingCategoryWrapper');
     // Checked so that a malformed tree fails as a whole, though the app decides selectability
     // by the node being a leaf.
-    r.bool('is_selectable');
+    readBool(json.is_selectable, 'is_selectable', RECORD);
     return new ListingCategoryWrapper(
       ListingCategory.fromJson(json),
-      r.list('children', ListingCategoryWrapper.fromJson),
+      readList(json.children, 'children', RECORD, ListingCategoryWrapper.fromJson),
     );
   }
 

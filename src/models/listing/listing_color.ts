@@ -50,9 +50,7 @@ export const ListingColorExtension = {
   /** All members, in the order the colour pickers list them. */
   values: allColors,
   /** The member named exactly `text`, or undefined. */
-  fromApi(text: string): ListingColor | undefined {
-    return byWireText(text);
-  },
+  fromApi: byWireText,
   toApi(color: ListingColor): string {
     return color;
   },

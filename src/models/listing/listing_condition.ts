@@ -32,9 +32,7 @@ export const ListingConditionExtension = {
     ListingCondition.fair,
   ] as readonly ListingCondition[],
   /** The member whose wire text is exactly `text` (case counts), or undefined. */
-  fromApi(text: string): ListingCondition | undefined {
-    return byWireText(text);
-  },
+  fromApi: byWireText,
   toApi(condition: ListingCondition): string {
     return wireTexts[condition];
   },

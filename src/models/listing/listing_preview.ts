@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readBool, readInt, readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'ListingPreview';
 
 /** The small tile of a listing inside clips, drops, curations, reviews and the store lists. */
 export class ListingPreview {
@@ -12,14 +14,13 @@ export class ListingPreview {
   ) {}
 
   static fromJson(json: JsonObject): ListingPreview {
-    const r = JsonReader.of(json, 'ListingPreview');
     return new ListingPreview(
-      r.string('external_id'),
-      r.string('title'),
-      r.string('asset'),
-      r.int('selling_price_millis'),
-      r.bool('is_available'),
-      r.bool('is_sold_for_a_cause'),
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.title, 'title', RECORD),
+      readString(json.asset, 'asset', RECORD),
+      readInt(json.selling_price_millis, 'selling_price_millis', RECORD),
+      readBool(json.is_available, 'is_available', RECORD),
+      readBool(json.is_sold_for_a_cause, 'is_sold_for_a_cause', RECORD),
     );
   }
 }

@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'ListingVariant';
 
 /** One size of a listing with its stock; a cart line refers to one variant by its id. */
 export class ListingVariant {
@@ -9,11 +11,10 @@ export class ListingVariant {
   ) {}
 
   static fromJson(json: JsonObject): ListingVariant {
-    const r = JsonReader.of(json, 'ListingVariant');
     return new ListingVariant(
-      r.string('external_id'),
-      r.int('available_inventory'),
-      r.string('size'),
+      readString(json.external_id, 'external_id', RECORD),
+      readInt(json.available_inventory, 'available_inventory', RECORD),
+      readString(json.size, 'size', RECORD),
     );
   }
 }

@@ -13,9 +13,7 @@ const byWireText = wireTextReader<PostStatus>({
 
 export const PostStatusExtension = {
   /** The member named exactly `text`, or undefined. */
-  fromApi(text: string): PostStatus | undefined {
-    return byWireText(text);
-  },
+  fromApi: byWireText,
   toApi(status: PostStatus): string {
     return status;
   },

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, type JsonObject } from '../api/json_reader';
 import { ListingOverview } from '../listing/listing_overview';
 
 /** One page of a listing curation's feed. */
@@ -7,7 +7,7 @@ export class ListingCurationFeedResponse {
 
   static fromJson(json: JsonObject): ListingCurationFeedResponse {
     return new ListingCurationFeedResponse(
-      JsonReader.of(json, 'ListingCurationFeedResponse').list('listings', ListingOverview.fromJson),
+      readList(json.listings, 'listings', 'ListingCurationFeedResponse', ListingOverview.fromJson),
     );
   }
 }

@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readOptString, readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'ListingCurationOverview';
 
 /** The header of a listing curation. */
 export class ListingCurationOverview {
@@ -12,14 +14,13 @@ export class ListingCurationOverview {
   ) {}
 
   static fromJson(json: JsonObject): ListingCurationOverview {
-    const r = JsonReader.of(json, 'ListingCurationOverview');
-    r.int('listings_count');
+    readInt(json.listings_count, 'listings_count', RECORD);
     return new ListingCurationOverview(
-      r.string('external_id'),
-      r.optString('avatar'),
-      r.string('title'),
-      r.optString('description') ?? '',
-      r.int('available_listings_count'),
+      readString(json.external_id, 'external_id', RECORD),
+      readOptString(json.avatar, 'avatar', RECORD),
+      readString(json.title, 'title', RECORD),
+      readOptString(json.description, 'description', RECORD) ?? '',
+      readInt(json.available_listings_count, 'available_listings_count', RECORD),
     );
   }
 }

@@ -1,8 +1,19 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readEnum,
+  readInt,
+  readList,
+  readOptString,
+  readString,
+  readTime,
+  type JsonObject,
+} from '../api/json_reader';
 import type { PurchaseOrderFulfillmentStatus } from './purchase_order_fulfillment_status';
 import { PurchaseOrderFulfillmentStatusExtension } from './purchase_order_fulfillment_status';
 import { PurchaseOrderLineItem } from './purchase_order_line_item';
 import { PurchaseOrderPromoCode } from './purchase_order_promo_code';
+
+const RECORD = 'PurchaseOrder';
 
 /** An order as its buyer sees it. */
 export class PurchaseOrder {
@@ -25,22 +36,31 @@ export class PurchaseOrder {
   ) {}
 
   static fromJson(json: JsonObject): PurchaseOrder {
-    const r = JsonReader.of(json, 'PurchaseOrder');
-    r.int('total_promo_codes_amounts_millis');
+    readInt(json.total_promo_codes_amounts_millis, 'total_promo_codes_amounts_millis', RECORD);
     return new PurchaseOrder(
-      r.string('external_id'),
-      r.enumValue('fulfillment_status', PurchaseOrderFulfillmentStatusExtension.fromApi),
-      r.optString('cancellation_reason'),
-      r.time('placed_at'),
-      r.int('sub_total_millis'),
-      r.int('shipping_millis'),
-      r.int('taxes_millis'),
-      r.int('grand_total_millis'),
-      r.string('delivery_address'),
-      r.list('line_items', PurchaseOrderLineItem.fromJson),
-      r.list('applied_promo_codes', PurchaseOrderPromoCode.fromJson),
-      r.bool('supports_a_funding_cause'),
-      r.bool('is_rateable'),
+      readString(json.external_id, 'external_id', RECORD),
+      readEnum(
+        json.fulfillment_status,
+        'fulfillment_status',
+        RECORD,
+        PurchaseOrderFulfillmentStatusExtension.fromApi,
+      ),
+      readOptString(json.cancellation_reason, 'cancellation_reason', RECORD),
+      readTime(json.placed_at, 'placed_at', RECORD),
+      readInt(json.sub_total_millis, 'sub_total_millis', RECORD),
+      readInt(json.shipping_millis, 'shipping_millis', RECORD),
+      readInt(json.taxes_millis, 'taxes_millis', RECORD),
+      readInt(json.grand_total_millis, 'grand_total_millis', RECORD),
+      readString(json.delivery_address, 'delivery_address', RECORD),
+      readList(json.line_items, 'line_items', RECORD, PurchaseOrderLineItem.fromJson),
+      readList(
+        json.applied_promo_codes,
+        'applied_promo_codes',
+        RECORD,
+        PurchaseOrderPromoCode.fromJson,
+      ),
+      readBool(json.supports_a_funding_cause, 'supports_a_funding_cause', RECORD),
+      readBool(json.is_rateable, 'is_rateable', RECORD),
     );
   }
 }

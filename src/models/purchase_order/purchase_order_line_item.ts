@@ -1,5 +1,14 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readInt,
+  readOptObject,
+  readOptString,
+  readString,
+  type JsonObject,
+} from '../api/json_reader';
 import { FundingCause } from '../funding_cause/funding_cause';
+
+const RECORD = 'PurchaseOrderLineItem';
 
 /** One line of a purchase order. */
 export class PurchaseOrderLineItem {
@@ -20,20 +29,19 @@ export class PurchaseOrderLineItem {
   ) {}
 
   static fromJson(json: JsonObject): PurchaseOrderLineItem {
-    const r = JsonReader.of(json, 'PurchaseOrderLineItem');
     return new PurchaseOrderLineItem(
-      r.optString('seller_id'),
-      r.string('seller_username'),
-      r.optString('listing_id'),
-      r.string('title'),
-      r.string('size'),
-      r.optString('asset'),
-      r.int('price_per_unit_millis'),
-      r.int('quantity'),
-      r.int('total_price_millis'),
-      r.optObject('funding_cause', FundingCause.fromJson),
-      r.bool('is_cancelled'),
-      r.optString('cancellation_reason'),
+      readOptString(json.seller_id, 'seller_id', RECORD),
+      readString(json.seller_username, 'seller_username', RECORD),
+      readOptString(json.listing_id, 'listing_id', RECORD),
+      readString(json.title, 'title', RECORD),
+      readString(json.size, 'size', RECORD),
+      readOptString(json.asset, 'asset', RECORD),
+      readInt(json.price_per_unit_millis, 'price_per_unit_millis', RECORD),
+      readInt(json.quantity, 'quantity', RECORD),
+      readInt(json.total_price_millis, 'total_price_millis', RECORD),
+      readOptObject(json.funding_cause, 'funding_cause', RECORD, FundingCause.fromJson),
+      readBool(json.is_cancelled, 'is_cancelled', RECORD),
+      readOptString(json.cancellation_reason, 'cancellation_reason', RECORD),
     );
   }
 }

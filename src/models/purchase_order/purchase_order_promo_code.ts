@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'PurchaseOrderPromoCode';
 
 export class PurchaseOrderPromoCode {
   constructor(
@@ -7,7 +9,9 @@ export class PurchaseOrderPromoCode {
   ) {}
 
   static fromJson(json: JsonObject): PurchaseOrderPromoCode {
-    const r = JsonReader.of(json, 'PurchaseOrderPromoCode');
-    return new PurchaseOrderPromoCode(r.string('promo_code'), r.int('amount_off_millis'));
+    return new PurchaseOrderPromoCode(
+      readString(json.promo_code, 'promo_code', RECORD),
+      readInt(json.amount_off_millis, 'amount_off_millis', RECORD),
+    );
   }
 }

@@ -1,6 +1,8 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, type JsonObject } from '../api/json_reader';
 import { ReviewableSalesOrder } from '../sales_order/reviewable_sales_order';
 import { SellerReview } from '../seller_review/seller_review';
+
+const RECORD = 'PurchaseOrderReviews';
 
 /** The review state of a purchase order: what is reviewed and what still may be. */
 export class PurchaseOrderReviews {
@@ -11,10 +13,14 @@ export class PurchaseOrderReviews {
   ) {}
 
   static fromJson(json: JsonObject): PurchaseOrderReviews {
-    const r = JsonReader.of(json, 'PurchaseOrderReviews');
     return new PurchaseOrderReviews(
-      r.list('reviews', SellerReview.fromJson),
-      r.list('reviewable_sales_orders', ReviewableSalesOrder.fromJson),
+      readList(json.reviews, 'reviews', RECORD, SellerReview.fromJson),
+      readList(
+        json.reviewable_sales_orders,
+        'reviewable_sales_orders',
+        RECORD,
+        ReviewableSalesOrder.fromJson,
+      ),
     );
   }
 }

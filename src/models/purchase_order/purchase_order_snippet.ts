@@ -1,6 +1,15 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readEnum,
+  readInt,
+  readString,
+  readTime,
+  type JsonObject,
+} from '../api/json_reader';
 import type { PurchaseOrderFulfillmentStatus } from './purchase_order_fulfillment_status';
 import { PurchaseOrderFulfillmentStatusExtension } from './purchase_order_fulfillment_status';
+
+const RECORD = 'PurchaseOrderSnippet';
 
 /** A row of the buyer's orders list. */
 export class PurchaseOrderSnippet {
@@ -13,13 +22,17 @@ export class PurchaseOrderSnippet {
   ) {}
 
   static fromJson(json: JsonObject): PurchaseOrderSnippet {
-    const r = JsonReader.of(json, 'PurchaseOrderSnippet');
     return new PurchaseOrderSnippet(
-      r.string('external_id'),
-      r.enumValue('fulfillment_status', PurchaseOrderFulfillmentStatusExtension.fromApi),
-      r.time('placed_at'),
-      r.int('grand_total_millis'),
-      r.bool('is_rateable'),
+      readString(json.external_id, 'external_id', RECORD),
+      readEnum(
+        json.fulfillment_status,
+        'fulfillment_status',
+        RECORD,
+        PurchaseOrderFulfillmentStatusExtension.fromApi,
+      ),
+      readTime(json.placed_at, 'placed_at', RECORD),
+      readInt(json.grand_total_millis, 'grand_total_millis', RECORD),
+      readBool(json.is_rateable, 'is_rateable', RECORD),
     );
   }
 }

@@ -1,6 +1,8 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readList, readObject, readString, type JsonObject } from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
 import { SellerSnippet } from '../seller/seller_snippet';
+
+const RECORD = 'ReviewableSalesOrder';
 
 /** The part of a purchase order that its buyer may still review. */
 export class ReviewableSalesOrder {
@@ -13,12 +15,11 @@ export class ReviewableSalesOrder {
   ) {}
 
   static fromJson(json: JsonObject): ReviewableSalesOrder {
-    const r = JsonReader.of(json, 'ReviewableSalesOrder');
     return new ReviewableSalesOrder(
-      r.string('external_id'),
-      r.int('items_count'),
-      r.object('seller', SellerSnippet.fromJson),
-      r.list('listings', ListingPreview.fromJson),
+      readString(json.external_id, 'external_id', RECORD),
+      readInt(json.items_count, 'items_count', RECORD),
+      readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
+      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
     );
   }
 }

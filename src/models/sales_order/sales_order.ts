@@ -1,10 +1,22 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readEnum,
+  readInt,
+  readList,
+  readOptObject,
+  readOptString,
+  readString,
+  readTime,
+  type JsonObject,
+} from '../api/json_reader';
 import { SellerReviewPreview } from '../seller_review/seller_review_preview';
 import type { SalesOrderFulfillmentStatus } from './sales_order_fulfillment_status';
 import { SalesOrderFulfillmentStatusExtension } from './sales_order_fulfillment_status';
 import { SalesOrderLineItem } from './sales_order_line_item';
 import type { SalesOrderShippingMethod } from './sales_order_shipping_method';
 import { SalesOrderShippingMethodExtension } from './sales_order_shipping_method';
+
+const RECORD = 'SalesOrder';
 
 /** The part of a purchase order that one seller fulfils, as that seller sees it. */
 export class SalesOrder {
@@ -33,24 +45,37 @@ export class SalesOrder {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrder {
-    const r = JsonReader.of(json, 'SalesOrder');
     return new SalesOrder(
-      r.string('external_id'),
-      r.enumValue('fulfillment_status', SalesOrderFulfillmentStatusExtension.fromApi),
-      r.optString('cancellation_reason'),
-      r.time('placed_at'),
-      r.int('sub_total_millis'),
-      r.int('shipping_fees_millis'),
-      r.enumValue('shipping_method', SalesOrderShippingMethodExtension.fromApi),
-      r.int('platform_fees_millis'),
-      r.int('platform_fees_percentage_applied_millis'),
-      r.int('funding_causes_revshare_millis'),
-      r.int('revshare_millis'),
-      r.int('items_count'),
-      r.optString('pick_up_address'),
-      r.list('line_items', SalesOrderLineItem.fromJson),
-      r.bool('supports_a_funding_cause'),
-      r.optObject('review', SellerReviewPreview.fromJson),
+      readString(json.external_id, 'external_id', RECORD),
+      readEnum(
+        json.fulfillment_status,
+        'fulfillment_status',
+        RECORD,
+        SalesOrderFulfillmentStatusExtension.fromApi,
+      ),
+      readOptString(json.cancellation_reason, 'cancellation_reason', RECORD),
+      readTime(json.placed_at, 'placed_at', RECORD),
+      readInt(json.sub_total_millis, 'sub_total_millis', RECORD),
+      readInt(json.shipping_fees_millis, 'shipping_fees_millis', RECORD),
+      readEnum(
+        json.shipping_method,
+        'shipping_method',
+        RECORD,
+        SalesOrderShippingMethodExtension.fromApi,
+      ),
+      readInt(json.platform_fees_millis, 'platform_fees_millis', RECORD),
+      readInt(
+        json.platform_fees_percentage_applied_millis,
+        'platform_fees_percentage_applied_millis',
+        RECORD,
+      ),
+      readInt(json.funding_causes_revshare_millis, 'funding_causes_revshare_millis', RECORD),
+      readInt(json.revshare_millis, 'revshare_millis', RECORD),
+      readInt(json.items_count, 'items_count', RECORD),
+      readOptString(json.pick_up_address, 'pick_up_address', RECORD),
+      readList(json.line_items, 'line_items', RECORD, SalesOrderLineItem.fromJson),
+      readBool(json.supports_a_funding_cause, 'supports_a_funding_cause', RECORD),
+      readOptObject(json.review, 'review', RECORD, SellerReviewPreview.fromJson),
     );
   }
 }

@@ -1,5 +1,14 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readInt,
+  readOptObject,
+  readOptString,
+  readString,
+  type JsonObject,
+} from '../api/json_reader';
 import { FundingCause } from '../funding_cause/funding_cause';
+
+const RECORD = 'SalesOrderLineItem';
 
 /** One line of a sales order. */
 export class SalesOrderLineItem {
@@ -19,19 +28,22 @@ export class SalesOrderLineItem {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrderLineItem {
-    const r = JsonReader.of(json, 'SalesOrderLineItem');
     return new SalesOrderLineItem(
-      r.optString('listing_id'),
-      r.string('title'),
-      r.string('size'),
-      r.optString('asset'),
-      r.int('price_per_unit_millis'),
-      r.int('quantity'),
-      r.int('total_price_millis'),
-      r.optObject('funding_cause', FundingCause.fromJson),
-      r.int('funding_cause_revshare_percentage_millis'),
-      r.bool('is_cancelled'),
-      r.optString('cancellation_reason'),
+      readOptString(json.listing_id, 'listing_id', RECORD),
+      readString(json.title, 'title', RECORD),
+      readString(json.size, 'size', RECORD),
+      readOptString(json.asset, 'asset', RECORD),
+      readInt(json.price_per_unit_millis, 'price_per_unit_millis', RECORD),
+      readInt(json.quantity, 'quantity', RECORD),
+      readInt(json.total_price_millis, 'total_price_millis', RECORD),
+      readOptObject(json.funding_cause, 'funding_cause', RECORD, FundingCause.fromJson),
+      readInt(
+        json.funding_cause_revshare_percentage_millis,
+        'funding_cause_revshare_percentage_millis',
+        RECORD,
+      ),
+      readBool(json.is_cancelled, 'is_cancelled', RECORD),
+      readOptString(json.cancellation_reason, 'cancellation_reason', RECORD),
     );
   }
 }

@@ -1,6 +1,8 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readEnum, readInt, readString, readTime, type JsonObject } from '../api/json_reader';
 import type { SalesOrderFulfillmentStatus } from './sales_order_fulfillment_status';
 import { SalesOrderFulfillmentStatusExtension } from './sales_order_fulfillment_status';
+
+const RECORD = 'SalesOrderSnippet';
 
 /** A row of the seller's sales list. */
 export class SalesOrderSnippet {
@@ -12,13 +14,17 @@ export class SalesOrderSnippet {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrderSnippet {
-    const r = JsonReader.of(json, 'SalesOrderSnippet');
-    r.int('sub_total_millis');
+    readInt(json.sub_total_millis, 'sub_total_millis', RECORD);
     return new SalesOrderSnippet(
-      r.string('external_id'),
-      r.enumValue('fulfillment_status', SalesOrderFulfillmentStatusExtension.fromApi),
-      r.time('placed_at'),
-      r.int('items_count'),
+      readString(json.external_id, 'external_id', RECORD),
+      readEnum(
+        json.fulfillment_status,
+        'fulfillment_status',
+        RECORD,
+        SalesOrderFulfillmentStatusExtension.fromApi,
+      ),
+      readTime(json.placed_at, 'placed_at', RECORD),
+      readInt(json.items_count, 'items_count', RECORD),
     );
   }
 }

@@ -1,6 +1,8 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, type JsonObject } from '../api/json_reader';
 import { ListingOverview } from '../listing/listing_overview';
 import { SellerSnippet } from '../seller/seller_snippet';
+
+const RECORD = 'GeneralSearchResult';
 
 /** The answer of the general search: listings and users matching one query. */
 export class GeneralSearchResult {
@@ -10,10 +12,9 @@ export class GeneralSearchResult {
   ) {}
 
   static fromJson(json: JsonObject): GeneralSearchResult {
-    const r = JsonReader.of(json, 'GeneralSearchResult');
     return new GeneralSearchResult(
-      r.list('listings', ListingOverview.fromJson),
-      r.list('users', SellerSnippet.fromJson),
+      readList(json.listings, 'listings', RECORD, ListingOverview.fromJson),
+      readList(json.users, 'users', RECORD, SellerSnippet.fromJson),
     );
   }
 

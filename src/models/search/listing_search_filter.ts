@@ -1,4 +1,12 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readEnumList,
+  readList,
+  readOptInt,
+  readOptString,
+  readStringList,
+  type JsonObject,
+} from '../api/json_reader';
 import { Brand } from '../listing/brand';
 import { ListingCategory } from '../listing/listing_category';
 import { type ListingColor, ListingColorExtension } from '../listing/listing_color';
@@ -7,6 +15,8 @@ import {
   type ListingConditionFilter,
   ListingConditionFilterExtension,
 } from './listing_condition_filter';
+
+const RECORD = 'ListingSearchFilter';
 
 export type ListingSearchCriteria = {
   minPriceMillis?: number | null;
@@ -72,19 +82,29 @@ export class ListingSearchFilter {
 
   /** A saved filter, as the backend keeps it. */
   static fromJson(json: JsonObject): ListingSearchFilter {
-    const r = JsonReader.of(json, 'ListingSearchFilter');
-    r.optString('external_id');
-    return new ListingSearchFilter(r.optString('query'), {
-      minPriceMillis: r.optInt('min_price_millis'),
-      maxPriceMillis: r.optInt('max_price_millis'),
+    readOptString(json.external_id, 'external_id', RECORD);
+    return new ListingSearchFilter(readOptString(json.query, 'query', RECORD), {
+      minPriceMillis: readOptInt(json.min_price_millis, 'min_price_millis', RECORD),
+      maxPriceMillis: readOptInt(json.max_price_millis, 'max_price_millis', RECORD),
       // A condition this app does not know widens the search rather than failing it.
-      condition: ListingConditionFilterExtension.fromApi(r.optString('condition')),
-      isSoldForACauseOnly: r.bool('is_sold_for_a_cause_only'),
-      categories: r.list('listing_categories', ListingCategory.fromJson),
-      brands: r.list('brands', Brand.fromJson),
-      sizes: r.stringList('sizes'),
-      colors: r.enumList('colors', ListingColorExtension.fromApi),
-      tags: r.stringList('tags'),
+      condition: ListingConditionFilterExtension.fromApi(
+        readOptString(json.condition, 'condition', RECORD),
+      ),
+      isSoldForACauseOnly: readBool(
+        json.is_sold_for_a_cause_only,
+        'is_sold_for_a_cause_only',
+        RECORD,
+      ),
+      categories: readList(
+        json.listing_categories,
+        'listing_categories',
+        RECORD,
+        ListingCategory.fromJson,
+      ),
+      brands: readList(json.brands, 'brands', RECORD, Brand.fromJson),
+      sizes: readStringList(json.sizes, 'sizes', RECORD),
+      colors: readEnumList(json.colors, 'colors', RECORD, ListingColorExtension.fromApi),
+      tags: readStringList(json.tags, 'tags', RECORD),
     });
   }
 

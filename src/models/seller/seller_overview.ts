@@ -1,5 +1,15 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readDecimalText,
+  readInt,
+  readOptObject,
+  readOptString,
+  readString,
+  type JsonObject,
+} from '../api/json_reader';
 import { DropSnippet } from '../drop/drop_snippet';
+
+const RECORD = 'SellerOverview';
 
 /** A seller's profile header; also the seller of a full listing and of a featured seller. */
 export class SellerOverview {
@@ -25,23 +35,27 @@ export class SellerOverview {
   ) {}
 
   static fromJson(json: JsonObject): SellerOverview {
-    const r = JsonReader.of(json, 'SellerOverview');
     return new SellerOverview(
-      r.string('external_id'),
-      r.string('username'),
-      r.bool('is_verified'),
-      r.bool('is_not_for_profit'),
-      r.optString('name'),
-      r.optString('avatar'),
-      r.int('available_listings_count'),
-      r.int('followers_count'),
-      r.int('followings_count'),
-      r.decimalText('average_rating'),
-      r.int('ratings_count'),
-      r.bool('is_followed'),
-      r.bool('is_blocked'),
-      r.bool('is_subscribed_to'),
-      r.optObject('associated_upcoming_drop', DropSnippet.fromJson),
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.username, 'username', RECORD),
+      readBool(json.is_verified, 'is_verified', RECORD),
+      readBool(json.is_not_for_profit, 'is_not_for_profit', RECORD),
+      readOptString(json.name, 'name', RECORD),
+      readOptString(json.avatar, 'avatar', RECORD),
+      readInt(json.available_listings_count, 'available_listings_count', RECORD),
+      readInt(json.followers_count, 'followers_count', RECORD),
+      readInt(json.followings_count, 'followings_count', RECORD),
+      readDecimalText(json.average_rating, 'average_rating', RECORD),
+      readInt(json.ratings_count, 'ratings_count', RECORD),
+      readBool(json.is_followed, 'is_followed', RECORD),
+      readBool(json.is_blocked, 'is_blocked', RECORD),
+      readBool(json.is_subscribed_to, 'is_subscribed_to', RECORD),
+      readOptObject(
+        json.associated_upcoming_drop,
+        'associated_upcoming_drop',
+        RECORD,
+        DropSnippet.fromJson,
+      ),
     );
   }
 

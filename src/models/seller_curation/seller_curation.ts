@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, readOptString, readString, type JsonObject } from '../api/json_reader';
 import { SellerCurationSeller } from './seller_curation_seller';
+
+const RECORD = 'SellerCuration';
 
 /** A seller curation with its members. */
 export class SellerCuration {
@@ -12,13 +14,12 @@ export class SellerCuration {
   ) {}
 
   static fromJson(json: JsonObject): SellerCuration {
-    const r = JsonReader.of(json, 'SellerCuration');
-    r.string('external_id');
+    readString(json.external_id, 'external_id', RECORD);
     return new SellerCuration(
-      r.optString('avatar'),
-      r.string('title'),
-      r.optString('description') ?? '',
-      r.list('sellers', SellerCurationSeller.fromJson),
+      readOptString(json.avatar, 'avatar', RECORD),
+      readString(json.title, 'title', RECORD),
+      readOptString(json.description, 'description', RECORD) ?? '',
+      readList(json.sellers, 'sellers', RECORD, SellerCurationSeller.fromJson),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, type JsonObject } from '../api/json_reader';
 import { ListingOverview } from '../listing/listing_overview';
 
 /** One page of a seller curation's listing feed. */
@@ -7,7 +7,7 @@ export class SellerCurationFeedResponse {
 
   static fromJson(json: JsonObject): SellerCurationFeedResponse {
     return new SellerCurationFeedResponse(
-      JsonReader.of(json, 'SellerCurationFeedResponse').list('listings', ListingOverview.fromJson),
+      readList(json.listings, 'listings', 'SellerCurationFeedResponse', ListingOverview.fromJson),
     );
   }
 }

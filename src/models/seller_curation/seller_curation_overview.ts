@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readList, readOptString, readString, type JsonObject } from '../api/json_reader';
 import { SellerSnippet } from '../seller/seller_snippet';
+
+const RECORD = 'SellerCurationOverview';
 
 /** The header of a seller curation. */
 export class SellerCurationOverview {
@@ -14,14 +16,13 @@ export class SellerCurationOverview {
   ) {}
 
   static fromJson(json: JsonObject): SellerCurationOverview {
-    const r = JsonReader.of(json, 'SellerCurationOverview');
-    r.string('external_id');
+    readString(json.external_id, 'external_id', RECORD);
     return new SellerCurationOverview(
-      r.optString('avatar'),
-      r.string('title'),
-      r.optString('description') ?? '',
-      r.int('sellers_count'),
-      r.list('sellers_sample', SellerSnippet.fromJson),
+      readOptString(json.avatar, 'avatar', RECORD),
+      readString(json.title, 'title', RECORD),
+      readOptString(json.description, 'description', RECORD) ?? '',
+      readInt(json.sellers_count, 'sellers_count', RECORD),
+      readList(json.sellers_sample, 'sellers_sample', RECORD, SellerSnippet.fromJson),
     );
   }
 }

@@ -1,5 +1,15 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readDecimalText,
+  readInt,
+  readList,
+  readOptString,
+  readString,
+  type JsonObject,
+} from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
+
+const RECORD = 'SellerCurationSeller';
 
 /** One member of a seller curation, with their rating and a few listings. */
 export class SellerCurationSeller {
@@ -16,18 +26,17 @@ export class SellerCurationSeller {
   ) {}
 
   static fromJson(json: JsonObject): SellerCurationSeller {
-    const r = JsonReader.of(json, 'SellerCurationSeller');
-    r.optString('name');
+    readOptString(json.name, 'name', RECORD);
     return new SellerCurationSeller(
-      r.string('external_id'),
-      r.string('username'),
-      r.optString('avatar'),
-      r.bool('is_followed'),
-      r.bool('is_verified'),
-      r.bool('is_not_for_profit'),
-      r.decimalText('average_rating'),
-      r.int('ratings_count'),
-      r.list('listings', ListingPreview.fromJson),
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.username, 'username', RECORD),
+      readOptString(json.avatar, 'avatar', RECORD),
+      readBool(json.is_followed, 'is_followed', RECORD),
+      readBool(json.is_verified, 'is_verified', RECORD),
+      readBool(json.is_not_for_profit, 'is_not_for_profit', RECORD),
+      readDecimalText(json.average_rating, 'average_rating', RECORD),
+      readInt(json.ratings_count, 'ratings_count', RECORD),
+      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
     );
   }
 }

@@ -1,6 +1,16 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readInt,
+  readList,
+  readObject,
+  readOptString,
+  readString,
+  readTime,
+  type JsonObject,
+} from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
 import { SellerSnippet } from '../seller/seller_snippet';
+
+const RECORD = 'SellerReview';
 
 /** A review the signed-in user wrote about one seller of a purchase order. */
 export class SellerReview {
@@ -15,15 +25,14 @@ export class SellerReview {
   ) {}
 
   static fromJson(json: JsonObject): SellerReview {
-    const r = JsonReader.of(json, 'SellerReview');
-    r.string('sales_order_id');
+    readString(json.sales_order_id, 'sales_order_id', RECORD);
     return new SellerReview(
-      r.object('seller', SellerSnippet.fromJson),
-      r.int('rating'),
-      r.optString('description'),
-      r.time('created_at'),
-      r.int('items_count'),
-      r.list('listings', ListingPreview.fromJson),
+      readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
+      readInt(json.rating, 'rating', RECORD),
+      readOptString(json.description, 'description', RECORD),
+      readTime(json.created_at, 'created_at', RECORD),
+      readInt(json.items_count, 'items_count', RECORD),
+      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
     );
   }
 }

@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readOptString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'SellerReviewPreview';
 
 /** The buyer's review attached to a sales order. */
 export class SellerReviewPreview {
@@ -8,7 +10,9 @@ export class SellerReviewPreview {
   ) {}
 
   static fromJson(json: JsonObject): SellerReviewPreview {
-    const r = JsonReader.of(json, 'SellerReviewPreview');
-    return new SellerReviewPreview(r.int('rating'), r.optString('description'));
+    return new SellerReviewPreview(
+      readInt(json.rating, 'rating', RECORD),
+      readOptString(json.description, 'description', RECORD),
+    );
   }
 }

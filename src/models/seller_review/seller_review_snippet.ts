@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readObject, readOptString, readTime, type JsonObject } from '../api/json_reader';
 import { SellerSnippet } from '../seller/seller_snippet';
+
+const RECORD = 'SellerReviewSnippet';
 
 /** One entry of a seller's review list. */
 export class SellerReviewSnippet {
@@ -12,12 +14,11 @@ export class SellerReviewSnippet {
   ) {}
 
   static fromJson(json: JsonObject): SellerReviewSnippet {
-    const r = JsonReader.of(json, 'SellerReviewSnippet');
     return new SellerReviewSnippet(
-      r.int('rating'),
-      r.optString('description'),
-      r.time('created_at'),
-      r.object('user', SellerSnippet.fromJson),
+      readInt(json.rating, 'rating', RECORD),
+      readOptString(json.description, 'description', RECORD),
+      readTime(json.created_at, 'created_at', RECORD),
+      readObject(json.user, 'user', RECORD, SellerSnippet.fromJson),
     );
   }
 }

@@ -1,5 +1,7 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, readOptObject, type JsonObject } from '../api/json_reader';
 import { UserAddressSnippet } from '../user_address/user_address_snippet';
+
+const RECORD = 'StoreConfiguration';
 
 /** The own store's settings. */
 export class StoreConfiguration {
@@ -11,10 +13,9 @@ export class StoreConfiguration {
   ) {}
 
   static fromJson(json: JsonObject): StoreConfiguration {
-    const r = JsonReader.of(json, 'StoreConfiguration');
     return new StoreConfiguration(
-      r.int('platform_fees_percentage_millis'),
-      r.optObject('pick_up_address', UserAddressSnippet.fromJson),
+      readInt(json.platform_fees_percentage_millis, 'platform_fees_percentage_millis', RECORD),
+      readOptObject(json.pick_up_address, 'pick_up_address', RECORD, UserAddressSnippet.fromJson),
     );
   }
 }

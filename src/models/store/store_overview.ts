@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readInt, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'StoreOverview';
 
 /** The counts of the own store's posts by state. */
 export class StoreOverview {
@@ -12,14 +14,13 @@ export class StoreOverview {
   ) {}
 
   static fromJson(json: JsonObject): StoreOverview {
-    const r = JsonReader.of(json, 'StoreOverview');
     return new StoreOverview(
-      r.int('live_available_listings'),
-      r.int('live_unavailable_listings'),
-      r.int('archived_listings'),
-      r.int('live_available_clips'),
-      r.int('live_unavailable_clips'),
-      r.int('archived_clips'),
+      readInt(json.live_available_listings, 'live_available_listings', RECORD),
+      readInt(json.live_unavailable_listings, 'live_unavailable_listings', RECORD),
+      readInt(json.archived_listings, 'archived_listings', RECORD),
+      readInt(json.live_available_clips, 'live_available_clips', RECORD),
+      readInt(json.live_unavailable_clips, 'live_unavailable_clips', RECORD),
+      readInt(json.archived_clips, 'archived_clips', RECORD),
     );
   }
 }

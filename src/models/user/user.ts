@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readBool, readString, readTime, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'User';
 
 /** A new account is one younger than this that was never updated. */
 const ONBOARDING_WINDOW_SECONDS = 1800;
@@ -12,8 +14,11 @@ export class User {
   ) {}
 
   static fromJson(json: JsonObject): User {
-    const r = JsonReader.of(json, 'User');
-    return new User(r.string('external_id'), r.time('created_at'), r.bool('updated_before'));
+    return new User(
+      readString(json.external_id, 'external_id', RECORD),
+      readTime(json.created_at, 'created_at', RECORD),
+      readBool(json.updated_before, 'updated_before', RECORD),
+    );
   }
 
   /** True for an account younger than 30 minutes that was never updated. */

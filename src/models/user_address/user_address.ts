@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readOptString, readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'UserAddress';
 
 /** A saved address in full, as the address screen shows it. */
 export class UserAddress {
@@ -15,18 +17,17 @@ export class UserAddress {
   ) {}
 
   static fromJson(json: JsonObject): UserAddress {
-    const r = JsonReader.of(json, 'UserAddress');
-    r.string('external_id');
-    r.string('one_liner');
+    readString(json.external_id, 'external_id', RECORD);
+    readString(json.one_liner, 'one_liner', RECORD);
     return new UserAddress(
-      r.string('label'),
-      r.string('full_name'),
-      r.string('phone_number'),
-      r.string('address_line_1'),
-      r.optString('address_line_2'),
-      r.optString('address_line_3'),
-      r.string('area'),
-      r.string('city'),
+      readString(json.label, 'label', RECORD),
+      readString(json.full_name, 'full_name', RECORD),
+      readString(json.phone_number, 'phone_number', RECORD),
+      readString(json.address_line_1, 'address_line_1', RECORD),
+      readOptString(json.address_line_2, 'address_line_2', RECORD),
+      readOptString(json.address_line_3, 'address_line_3', RECORD),
+      readString(json.area, 'area', RECORD),
+      readString(json.city, 'city', RECORD),
     );
   }
 }

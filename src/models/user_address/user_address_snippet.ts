@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'UserAddressSnippet';
 
 /** A saved address as lists, pickers, checkout and the store's pick-up address show it. */
 export class UserAddressSnippet {
@@ -11,11 +13,10 @@ export class UserAddressSnippet {
   ) {}
 
   static fromJson(json: JsonObject): UserAddressSnippet {
-    const r = JsonReader.of(json, 'UserAddressSnippet');
     return new UserAddressSnippet(
-      r.string('external_id'),
-      r.string('label'),
-      r.string('one_liner'),
+      readString(json.external_id, 'external_id', RECORD),
+      readString(json.label, 'label', RECORD),
+      readString(json.one_liner, 'one_liner', RECORD),
     );
   }
 }

@@ -1,6 +1,8 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readList, type JsonObject } from '../api/json_reader';
 import { SellerSnippet } from '../seller/seller_snippet';
 import { UserContact } from './user_contact';
+
+const RECORD = 'SyncContactsResponse';
 
 /** The phone's contacts split into the marketplace's users and the others. */
 export class SyncContactsResponse {
@@ -10,10 +12,9 @@ export class SyncContactsResponse {
   ) {}
 
   static fromJson(json: JsonObject): SyncContactsResponse {
-    const r = JsonReader.of(json, 'SyncContactsResponse');
     return new SyncContactsResponse(
-      r.list('existing_sellers', SellerSnippet.fromJson),
-      r.list('other_contacts', UserContact.fromJson),
+      readList(json.existing_sellers, 'existing_sellers', RECORD, SellerSnippet.fromJson),
+      readList(json.other_contacts, 'other_contacts', RECORD, UserContact.fromJson),
     );
   }
 }

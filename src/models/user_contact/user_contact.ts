@@ -1,4 +1,6 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import { readString, type JsonObject } from '../api/json_reader';
+
+const RECORD = 'UserContact';
 
 /** A contact who does not use the marketplace yet and may be invited. */
 export class UserContact {
@@ -11,7 +13,9 @@ export class UserContact {
   ) {}
 
   static fromJson(json: JsonObject): UserContact {
-    const r = JsonReader.of(json, 'UserContact');
-    return new UserContact(r.string('name'), r.string('phone_number'));
+    return new UserContact(
+      readString(json.name, 'name', RECORD),
+      readString(json.phone_number, 'phone_number', RECORD),
+    );
   }
 }

@@ -1,41 +1,28 @@
-import { JsonReader, type JsonObject } from '../api/json_reader';
+import {
+  readEnum,
+  readObject,
+  readOptInt,
+  readOptString,
+  readString,
+  readTime,
+  type JsonObject,
+} from '../api/json_reader';
 import {
   type UserNotificationRedirectionType,
   UserNotificationRedirectionTypeExtension,
 } from './user_notification_redirection_type';
 import { type UserNotificationType, UserNotificationTypeExtension } from './user_notification_type';
 
-type NotificationTargets = {
-  userUsername: string | null;
-  userAvatar: string | null;
-  orderId: string | null;
-  listingId: string | null;
-  listingAsset: string | null;
-  clipId: string | null;
-  clipPreview: string | null;
-  listingCurationId: string | null;
-  sellerCurationId: string | null;
-  sellerCurationTitle: string | null;
-};
+const RECORD = 'UserNotification';
+const DATA = 'UserNotification.data';
 
-function readTargets(json: JsonObject): NotificationTargets {
-  const r = JsonReader.of(json, 'UserNotification.data');
-  r.optInt('items_count');
-  r.optString('listing_title');
-  r.optString('clip_title');
-  r.optString('listing_curation_title');
-  return {
-    userUsername: r.optString('user_username'),
-    userAvatar: r.optString('user_avatar'),
-    orderId: r.optString('order_id'),
-    listingId: r.optString('listing_id'),
-    listingAsset: r.optString('listing_asset'),
-    clipId: r.optString('clip_id'),
-    clipPreview: r.optString('clip_preview'),
-    listingCurationId: r.optString('listing_curation_id'),
-    sellerCurationId: r.optString('seller_curation_id'),
-    sellerCurationTitle: r.optString('seller_curation_title'),
-  };
+/** Checks the keys of "data" that are read but not kept; the kept ones are read in place. */
+function checkedData(data: JsonObject): JsonObject {
+  readOptInt(data.items_count, 'items_count', DATA);
+  readOptString(data.listing_title, 'listing_title', DATA);
+  readOptString(data.clip_title, 'clip_title', DATA);
+  readOptString(data.listing_curation_title, 'listing_curation_title', DATA);
+  return data;
 }
 
 /** One entry of the notifications screen; the ids of what it leads to come from its "data". */
@@ -60,30 +47,31 @@ export class UserNotification {
   ) {}
 
   static fromJson(json: JsonObject): UserNotification {
-    const r = JsonReader.of(json, 'UserNotification');
-    const message = r.string('message');
-    const type = r.enumValue('type', UserNotificationTypeExtension.fromApi);
-    const redirectionType = r.enumValue(
+    const message = readString(json.message, 'message', RECORD);
+    const type = readEnum(json.type, 'type', RECORD, UserNotificationTypeExtension.fromApi);
+    const redirectionType = readEnum(
+      json.redirection_type,
       'redirection_type',
+      RECORD,
       UserNotificationRedirectionTypeExtension.fromApi,
     );
-    const occurredAt = r.time('occurred_at');
-    const t = r.object('data', readTargets);
+    const occurredAt = readTime(json.occurred_at, 'occurred_at', RECORD);
+    const data = readObject(json.data, 'data', RECORD, checkedData);
     return new UserNotification(
       message,
       type,
       redirectionType,
       occurredAt,
-      t.userUsername,
-      t.userAvatar,
-      t.orderId,
-      t.listingId,
-      t.listingAsset,
-      t.clipId,
-      t.clipPreview,
-      t.listingCurationId,
-      t.sellerCurationId,
-      t.sellerCurationTitle,
+      readOptString(data.user_username, 'user_username', DATA),
+      readOptString(data.user_avatar, 'user_avatar', DATA),
+      readOptString(data.order_id, 'order_id', DATA),
+      readOptString(data.listing_id, 'listing_id', DATA),
+      readOptString(data.listing_asset, 'listing_asset', DATA),
+      readOptString(data.clip_id, 'clip_id', DATA),
+      readOptString(data.clip_preview, 'clip_preview', DATA),
+      readOptString(data.listing_curation_id, 'listing_curation_id', DATA),
+      readOptString(data.seller_curation_id, 'seller_curation_id', DATA),
+      readOptString(data.seller_curation_title, 'seller_curation_title', DATA),
     );
   }
 }

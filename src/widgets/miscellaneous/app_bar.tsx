@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popPage, usePage } from '../navigation/page_registry';
 import { MaterialIcon } from './app_icon';
 import { AppText } from './app_text';
+import { Tappable } from './tappable';
 import { colors, fontSizes, spacing } from './theme';
 
 export const APP_BAR_HEIGHT = 56;
@@ -88,7 +89,8 @@ export function AppBar({
 
 type ActionProps = {
   icon: ReactNode;
-  onPress: () => void;
+  /** A returned promise keeps further taps away until it settles (an opened page). */
+  onPress: () => void | Promise<unknown>;
   accessibilityLabel: string;
   testID?: string;
 };
@@ -96,8 +98,8 @@ type ActionProps = {
 /** One trailing icon button of an app bar. */
 export function AppBarAction({ icon, onPress, accessibilityLabel, testID }: ActionProps) {
   return (
-    <Pressable
-      onPress={onPress}
+    <Tappable
+      onPress={() => onPress()}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={6}
@@ -105,7 +107,7 @@ export function AppBarAction({ icon, onPress, accessibilityLabel, testID }: Acti
       style={styles.action}
     >
       {icon}
-    </Pressable>
+    </Tappable>
   );
 }
 

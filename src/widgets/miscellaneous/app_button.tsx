@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './app_text';
+import { Tappable } from './tappable';
 import { colors, fontSizes, radii, spacing, type FontWeight } from './theme';
 
 export type AppButtonVariant = 'filled' | 'outlined' | 'text';
 
 type Props = {
   label: string;
-  onPress: () => void;
+  /** A returned promise keeps further taps away until it settles (a request, an opened page). */
+  onPress: () => void | Promise<unknown>;
   /** "filled" (default): a solid button; "outlined": a bordered one; "text": a bare label. */
   variant?: AppButtonVariant;
   /** The fill (filled), the border and label (outlined) or the label (text). Black by default. */
@@ -58,8 +60,8 @@ export function AppButton({
         : {};
 
   return (
-    <Pressable
-      onPress={isInactive ? undefined : onPress}
+    <Tappable
+      onPress={isInactive ? undefined : () => onPress()}
       disabled={isInactive}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
@@ -84,7 +86,7 @@ export function AppButton({
           </AppText>
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

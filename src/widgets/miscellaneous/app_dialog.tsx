@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
+import { Tappable } from './tappable';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 export type DialogAction = {
   label: string;
-  onPress: () => void;
+  /** A returned promise keeps further taps away until it settles (a request). */
+  onPress: () => void | Promise<unknown>;
   /** Drawn in the error colour (delete, log out). */
   isDestructive?: boolean;
   /** The main action: drawn bold. */
@@ -58,9 +60,9 @@ export function AppDialog({ isVisible, onDismiss, title, message, actions, cardC
           {actions && actions.length > 0 ? (
             <View style={styles.actions}>
               {actions.map((action) => (
-                <Pressable
+                <Tappable
                   key={action.label}
-                  onPress={action.onPress}
+                  onPress={() => action.onPress()}
                   accessibilityRole="button"
                   style={styles.action}
                 >
@@ -71,7 +73,7 @@ export function AppDialog({ isVisible, onDismiss, title, message, actions, cardC
                   >
                     {action.label}
                   </AppText>
-                </Pressable>
+                </Tappable>
               ))}
             </View>
           ) : null}

@@ -1,13 +1,21 @@
 // Pages are pushed with their element in hand: the route carries only an id into this registry, so
 // records, filters and callbacks reach the page without being serialised, and every push returns a
 // promise that settles with the page's result when the page closes (however it closes).
+//
+// The registry also opens one page per tap. A page that has just pushed another one is covered by
+// it, but until the new page has finished opening a second tap can still land on the old one; a
+// push from a page whose last push is still opening is therefore refused and settles at once with
+// no result. Taps made through the kit's pressables name the page they were made on; any other
+// push counts as made from the topmost page, which can never be still covered by its own push.
 import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  type NavigationState,
   type RouteProp,
 } from '@react-navigation/native';
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 export type RootStackParamList = {
   '/': undefined;
@@ -18,42 +26,119 @@ export type RootStackParamList = {
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The id the root page "/" goes by in the registry. */
+export const ROOT_PAGE_ID = '/';
+
 type Entry = {
   render: () => ReactNode;
   settle: (result: unknown) => void;
   result: unknown;
+  /** The page's opening transition has ended. */
+  isOpen: boolean;
 };
 
 const entries = new Map<string, Entry>();
+/** For each page (by id), the last page pushed from it. */
+const lastPushFrom = new Map<string, string>();
 let nextId = 0;
+/** The page a tap being handled was made on; null outside the kit's tap handlers. */
+let tapSourcePageId: string | null = null;
 
 export type PushOptions = {
   /** Replace the current page instead of pushing above it. */
   replace?: boolean;
   /** Lay the page over the current one, transparently (bottom sheets, menus). */
   overlay?: boolean;
+  /**
+   * A push a flow makes on purpose, never refused as a second tap (replacing pushes are always
+   * treated so).
+   */
+  isDeliberate?: boolean;
+  /** Runs only when the push is taken, right before the page is shown (its analytics event). */
+  onOpen?: () => void;
 };
 
+function pageIdOf(route: NavigationState['routes'][number] | undefined): string | null {
+  if (route === undefined) return null;
+  if (route.name === '/') return ROOT_PAGE_ID;
+  return (route.params as { pageId?: string } | undefined)?.pageId ?? null;
+}
+
+function pageIdsInStack(): Set<string> {
+  const ids = new Set<string>();
+  for (const route of navigationRef.getRootState()?.routes ?? []) {
+    const id = pageIdOf(route);
+    if (id !== null) ids.add(id);
+  }
+  return ids;
+}
+
+function topPageId(): string | null {
+  const state = navigationRef.getRootState();
+  return state ? pageIdOf(state.routes[state.index]) : null;
+}
+
+/** The page's result, delivered when it closes. */
+function recordResult(entry: Entry, result: unknown): void {
+  entry.result = result;
+}
+
+function markOpen(entry: Entry): void {
+  entry.isOpen = true;
+}
+
+/** Whether the last page pushed from `sourceId` is still on its way in. */
+function hasPushStillOpening(sourceId: string): boolean {
+  const childId = lastPushFrom.get(sourceId);
+  if (childId === undefined) return false;
+  const child = entries.get(childId);
+  // Read from the navigation state, which a pop updates at once: a page closed in this very tap
+  // no longer holds back its opener.
+  return child !== undefined && !child.isOpen && pageIdsInStack().has(childId);
+}
+
+/**
+ * Runs a tap's action as made on the page `pageId` (null: not known), so that a push it makes is
+ * told from a second tap on a page that is being covered. Used by the kit's pressables.
+ */
+export function runTapOnPage<T>(pageId: string | null, action: () => T): T {
+  const outer = tapSourcePageId;
+  tapSourcePageId = pageId;
+  try {
+    return action();
+  } finally {
+    tapSourcePageId = outer;
+  }
+}
+
 /** Pushes a page; the promise settles with what the page closed with (undefined by default). */
-export function pushPage<T = void>(render: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+export function pushPage<T = void>(
+  render: () => ReactNode,
+  options: PushOptions = {},
+): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  const topId = topPageId();
+  const sourceId = tapSourcePageId ?? topId;
+  const isDeliberate = options.isDeliberate === true || options.replace === true;
+  if (!isDeliberate && sourceId !== null && hasPushStillOpening(sourceId)) {
+    return Promise.resolve(undefined);
+  }
   const pageId = `page-${++nextId}`;
   return new Promise<T | undefined>((resolve) => {
     entries.set(pageId, {
       render,
       settle: (result) => resolve(result as T | undefined),
       result: undefined,
+      isOpen: false,
     });
-    if (!navigationRef.isReady()) {
-      entries.delete(pageId);
-      resolve(undefined);
-      return;
-    }
+    if (sourceId !== null) lastPushFrom.set(sourceId, pageId);
+    options.onOpen?.();
     const name = options.overlay ? 'overlay' : 'page';
     // The root page "/" is never replaced: it is what the stack falls back to.
-    const state = navigationRef.getRootState();
-    const isOnRoot = state?.routes[state.index]?.name === '/';
     const action =
-      options.replace && !isOnRoot ? StackActions.replace(name, { pageId }) : StackActions.push(name, { pageId });
+      options.replace && topId !== ROOT_PAGE_ID
+        ? StackActions.replace(name, { pageId })
+        : StackActions.push(name, { pageId });
     navigationRef.dispatch(action);
   });
 }
@@ -63,7 +148,8 @@ export function pushPage<T = void>(render: () => ReactNode, options: PushOptions
  * leads to the root page (the order confirmation after checkout). The removed pages' pushes settle.
  */
 export function pushPageAboveRoot<T = void>(render: () => ReactNode): Promise<T | undefined> {
-  const opened = pushPage<T>(render);
+  // Made by checkout once the order is placed, never a second tap.
+  const opened = pushPage<T>(render, { isDeliberate: true });
   if (navigationRef.isReady()) {
     navigationRef.dispatch((state) => {
       const routes = [state.routes[0], state.routes[state.routes.length - 1]];
@@ -73,10 +159,34 @@ export function pushPageAboveRoot<T = void>(render: () => ReactNode): Promise<T 
   return opened;
 }
 
-/** Removes every page and shows the root route "/" alone. */
+/**
+ * Settles every page that is no longer on the stack, also one removed before it could mount (a
+ * push in the same tick as a reset), which would otherwise keep its promise pending for ever.
+ * Runs on every change of the navigation state.
+ */
+export function settleRemovedPages(): void {
+  const inStack = pageIdsInStack();
+  for (const [pageId, entry] of [...entries]) {
+    if (inStack.has(pageId)) continue;
+    entries.delete(pageId);
+    entry.settle(entry.result);
+  }
+  for (const [sourceId, childId] of [...lastPushFrom]) {
+    if (!entries.has(childId) || !inStack.has(sourceId)) lastPushFrom.delete(sourceId);
+  }
+}
+
+/**
+ * Removes every page and shows the root route "/" alone. The root route keeps its key, so the root
+ * page stays mounted: the tab shell lives on until the session itself changes.
+ */
 export function resetToRoot(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.reset({ index: 0, routes: [{ name: '/' }] });
+  const root = navigationRef.getRootState()?.routes[0];
+  const rootRoute =
+    root?.name === '/' ? { name: '/' as const, key: root.key } : { name: '/' as const };
+  navigationRef.reset({ index: 0, routes: [rootRoute] });
+  settleRemovedPages();
 }
 
 /** Closes the topmost page (if any page is above the root). */
@@ -92,16 +202,44 @@ type PageHandle = {
 };
 
 const PageContext = createContext<PageHandle | null>(null);
+/** The registry id of the page a view is on; null outside every page (the snack bar host). */
+const PageIdContext = createContext<string | null>(null);
 
 /** The handle of the page a view is on; null on the root page. */
 export function usePage(): PageHandle | null {
   return useContext(PageContext);
 }
 
+/** The registry id of the page a view is on (`ROOT_PAGE_ID` on the root page), or null. */
+export function usePageId(): string | null {
+  return useContext(PageIdContext);
+}
+
+/** Marks its content as the root page's. */
+export function RootPageFrame({ children }: { children: ReactNode }) {
+  return <PageIdContext.Provider value={ROOT_PAGE_ID}>{children}</PageIdContext.Provider>;
+}
+
+type RegisteredPageProps = {
+  route: RouteProp<RootStackParamList, 'page' | 'overlay'>;
+  navigation: NativeStackNavigationProp<RootStackParamList>;
+};
+
 /** The component behind the "page" and "overlay" routes. */
-export function RegisteredPage({ route }: { route: RouteProp<RootStackParamList, 'page' | 'overlay'> }) {
+export function RegisteredPage({ route, navigation }: RegisteredPageProps) {
   const { pageId } = route.params;
-  const entry = entries.get(pageId);
+  // Held from the first render: the entry is settled as soon as the route leaves the stack, while
+  // the page may still be drawn during its closing transition.
+  const [entry] = useState(() => entries.get(pageId));
+
+  useEffect(
+    () =>
+      // Native stacks report the end of each transition; until then the opener may still be tapped.
+      navigation.addListener('transitionEnd', (event) => {
+        if (entry && !event.data.closing) markOpen(entry);
+      }),
+    [entry, navigation],
+  );
 
   useEffect(
     () => () => {
@@ -116,16 +254,19 @@ export function RegisteredPage({ route }: { route: RouteProp<RootStackParamList,
   if (!entry) return null;
   const handle: PageHandle = {
     close: (result) => {
-      entry.result = result;
+      recordResult(entry, result);
       if (navigationRef.isReady()) {
         const state = navigationRef.getRootState();
-        const route = state?.routes.find((r) => (r.params as { pageId?: string } | undefined)?.pageId === pageId);
-        if (state && route) navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+        const route = state?.routes.find((r) => pageIdOf(r) === pageId);
+        if (state && route)
+          navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
       }
     },
-    setResult: (result) => {
-      entry.result = result;
-    },
+    setResult: (result) => recordResult(entry, result),
   };
-  return <PageContext.Provider value={handle}>{entry.render()}</PageContext.Provider>;
+  return (
+    <PageIdContext.Provider value={pageId}>
+      <PageContext.Provider value={handle}>{entry.render()}</PageContext.Provider>
+    </PageIdContext.Provider>
+  );
 }

@@ -2,7 +2,13 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { navigationRef, RegisteredPage, type RootStackParamList } from './page_registry';
+import {
+  navigationRef,
+  RegisteredPage,
+  RootPageFrame,
+  settleRemovedPages,
+  type RootStackParamList,
+} from './page_registry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -11,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const RootPageContext = createContext<ReactNode>(null);
 
 function RootPage() {
-  return <>{useContext(RootPageContext)}</>;
+  return <RootPageFrame>{useContext(RootPageContext)}</RootPageFrame>;
 }
 
 type Props = { root: ReactNode; theme: Theme };
@@ -19,7 +25,7 @@ type Props = { root: ReactNode; theme: Theme };
 export function RootNavigator({ root, theme }: Props) {
   return (
     <RootPageContext.Provider value={root}>
-      <NavigationContainer ref={navigationRef} theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={theme} onStateChange={settleRemovedPages}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={RootPage} />
           <Stack.Screen name="page" component={RegisteredPage} />

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCartItemsCount, useCartState } from '../../states/cart_state';
 import * as navigations from '../../utilities/navigations';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
+import { Tappable } from '../miscellaneous/tappable';
 import { colors } from '../miscellaneous/theme';
 
 type Props = {
@@ -33,14 +34,14 @@ export function ToCartScreenButton({ iconColor, sourceScreenName }: Props) {
 
   return (
     <View style={styles.area}>
-      <Pressable
-        onPress={() => void navigations.navigateToCartScreen(sourceScreenName)}
+      <Tappable
+        onPress={() => navigations.navigateToCartScreen(sourceScreenName)}
         accessibilityRole="button"
         accessibilityLabel={badge === null ? 'Cart' : `Cart, ${badge} items`}
         style={styles.button}
       >
         <MaterialIcon name="shopping-cart" color={iconColor} />
-      </Pressable>
+      </Tappable>
       {badge !== null ? (
         <View style={styles.badge} pointerEvents="none">
           <AppText size={10.5} weight={700} color={colors.onPrimary} align="center" style={styles.badgeText} testID="cart-badge">

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { SellerSnippet } from '../../models/seller/seller_snippet';
 import { currentUserExternalId } from '../../states/session_state';
 import * as navigations from '../../utilities/navigations';
 import { AppButton } from '../miscellaneous/app_button';
 import { AppText } from '../miscellaneous/app_text';
+import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { VerificationTick } from './verification_tick';
@@ -23,19 +24,19 @@ type Props = {
 
 /** The row of every list of sellers: avatar, user name with its mark, name, follow slot. */
 export function SellerSnippetCard({ seller, showFollowButton, onFollow }: Props) {
-  const openSeller = () => void navigations.navigateToSellerScreen(seller.externalId);
+  const openSeller = () => navigations.navigateToSellerScreen(seller.externalId);
 
   return (
     <View style={styles.row}>
-      <Pressable onPress={openSeller} accessibilityRole="imagebutton" accessibilityLabel={seller.username} style={styles.avatar}>
+      <Tappable onPress={openSeller} accessibilityRole="imagebutton" accessibilityLabel={seller.username} style={styles.avatar}>
         {seller.avatar ? (
           <UtilityNetworkImage url={seller.avatar} width={AVATAR_RADIUS * 2} height={AVATAR_RADIUS * 2} />
         ) : (
           <Image source={DEFAULT_AVATAR} style={styles.avatarPicture} testID="default-avatar" />
         )}
-      </Pressable>
+      </Tappable>
       <View style={styles.avatarGap} />
-      <Pressable onPress={openSeller} style={styles.names} accessibilityRole="button">
+      <Tappable onPress={openSeller} style={styles.names} accessibilityRole="button">
         <View style={styles.firstLine}>
           <AppText size={fontSizes.body} color={colors.text} numberOfLines={1} style={styles.username}>
             {seller.username}
@@ -46,7 +47,7 @@ export function SellerSnippetCard({ seller, showFollowButton, onFollow }: Props)
         <AppText size={fontSizes.caption} color={colors.secondaryText} numberOfLines={1}>
           {seller.name ?? ''}
         </AppText>
-      </Pressable>
+      </Tappable>
       {showFollowButton ? (
         <>
           <View style={styles.followGap} />

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { SellerOverview } from '../../models/seller/seller_overview';
 import { imageCropper, type CroppedImage } from '../../platform/image_cropper';
@@ -15,6 +15,7 @@ import { AppDialog } from '../miscellaneous/app_dialog';
 import { FaIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
 import { CenteredSpinner } from '../miscellaneous/centered_spinner';
+import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { MenuDivider } from './menu_row';
@@ -123,7 +124,7 @@ export function EditProfileSection({ showPasswordRow }: Props) {
         label="Change avatar"
         variant="text"
         color={colors.accent}
-        onPress={() => void updateAvatar()}
+        onPress={updateAvatar}
         style={styles.changeAvatar}
       />
       <MenuDivider />
@@ -131,23 +132,21 @@ export function EditProfileSection({ showPasswordRow }: Props) {
         caption="username"
         value={sellerOverview.username}
         onPress={() =>
-          void openAndReload(() =>
-            navigations.navigateToEditUsernameScreen(sellerOverview.username),
-          )
+          openAndReload(() => navigations.navigateToEditUsernameScreen(sellerOverview.username))
         }
       />
       <ProfileRow
         caption="name"
         value={sellerOverview.name}
         onPress={() =>
-          void openAndReload(() => navigations.navigateToEditNameScreen(sellerOverview.name ?? ''))
+          openAndReload(() => navigations.navigateToEditNameScreen(sellerOverview.name ?? ''))
         }
       />
       {showPasswordRow ? (
         <ProfileRow
           caption="password"
           value={null}
-          onPress={() => void openAndReload(() => navigations.navigateToUpdatePasswordScreen())}
+          onPress={() => openAndReload(() => navigations.navigateToUpdatePasswordScreen())}
         />
       ) : null}
       <AppDialog
@@ -172,13 +171,14 @@ type RowProps = {
   caption: string;
   /** Absent or empty: the row invites the user to set it. */
   value: string | null;
-  onPress: () => void;
+  /** Pending while the row's page is open and the overview reloads. */
+  onPress: () => Promise<void>;
 };
 
 function ProfileRow({ caption, value, onPress }: RowProps) {
   const hasValue = value !== null && value !== '';
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
@@ -200,7 +200,7 @@ function ProfileRow({ caption, value, onPress }: RowProps) {
         )}
       </View>
       <FaIcon name="chevron-right" size={14} color={colors.text} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -5,12 +5,18 @@ import type { OnLogOut } from '../../utilities/navigations';
 /**
  * Runs the sign-out steps and, without waiting for them, leaves only the root page, which shows
  * the welcome screen as soon as the steps have cleared the user (log out, account deletion).
+ * Settles (never rejects) when the steps have ended, so a second tap meanwhile is ignored.
  */
-export function endSession(onLogOut: OnLogOut): void {
+export function endSession(onLogOut: OnLogOut): Promise<void> {
+  let signingOut: Promise<void>;
   try {
-    Promise.resolve(onLogOut()).catch((error: unknown) => debugLog('Failed to log out: ', error));
+    signingOut = Promise.resolve(onLogOut()).catch((error: unknown) =>
+      debugLog('Failed to log out: ', error),
+    );
   } catch (error) {
     debugLog('Failed to log out: ', error);
+    signingOut = Promise.resolve();
   }
   navigations.navigateToStartScreen();
+  return signingOut;
 }

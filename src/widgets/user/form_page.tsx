@@ -11,8 +11,8 @@ import { usePage } from '../navigation/page_registry';
 
 type Props = {
   title: string;
-  /** The app bar's "Save" button. */
-  onSave: () => void;
+  /** The app bar's "Save" button; taps are ignored while the returned save runs. */
+  onSave: () => Promise<void>;
   children: ReactNode;
 };
 

@@ -3,6 +3,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type DimensionValue,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
@@ -27,8 +28,15 @@ type Props = {
   errorMaxLines?: number;
   /** A view at the field's end (an arrow, an icon). */
   trailing?: ReactNode;
-  width?: number;
+  width?: DimensionValue;
+  /** More than one makes a field of that many lines, whose longer text scrolls inside it. */
+  lines?: number;
+  /** The bar shown above the keyboard while the field has the focus (iOS). */
+  inputAccessoryViewID?: string;
 };
+
+// One line of a field of several lines.
+const LINE_HEIGHT = 20;
 
 /** An underlined form field with its label above and its error below, as on the sign-in forms. */
 export function FormTextField({
@@ -45,7 +53,10 @@ export function FormTextField({
   errorMaxLines = 5,
   trailing,
   width,
+  lines = 1,
+  inputAccessoryViewID,
 }: Props) {
+  const isMultiline = lines > 1;
   const [isFocused, setIsFocused] = useState(false);
   const hasError = errorText !== undefined && errorText !== '';
   const lineColor = hasError ? colors.error : isFocused ? colors.primary : colors.secondaryText;
@@ -56,7 +67,13 @@ export function FormTextField({
       </AppText>
       <View style={[styles.row, { borderBottomColor: lineColor }, isFocused && styles.focusedLine]}>
         <TextInput
-          style={styles.input}
+          style={[
+            styles.input,
+            isMultiline ? { height: lines * LINE_HEIGHT + 2 * spacing.sm } : null,
+          ]}
+          multiline={isMultiline}
+          textAlignVertical={isMultiline ? 'top' : 'center'}
+          inputAccessoryViewID={inputAccessoryViewID}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FaIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
+import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 
 export type MenuRowTrailing = 'chevron' | 'chevron-down' | 'none';
 
 type Props = {
   label: string;
-  onPress: () => void;
+  /** A returned promise (the page the row opened) keeps further taps away until it settles. */
+  onPress: () => void | Promise<unknown>;
   /** The text and chevron colour; near-black by default. */
   color?: string;
   trailing?: MenuRowTrailing;
@@ -31,8 +33,8 @@ export function MenuRow({
   accessibilityRole = 'button',
 }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
+    <Tappable
+      onPress={() => onPress()}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
       accessibilityState={trailing === 'chevron-down' ? { expanded: true } : undefined}
@@ -55,7 +57,7 @@ export function MenuRow({
           testID={trailing === 'chevron-down' ? 'chevron-down' : 'chevron-right'}
         />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -4,7 +4,8 @@ import { AppButton } from '../miscellaneous/app_button';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 
-type Props = { onPress: () => void };
+/** Taps are ignored while the returned promise (the editor's page) is pending. */
+type Props = { onPress: () => Promise<unknown> };
 
 /** The black "Add a new address" button of the address book and the address picker. */
 export function AddAddressButton({ onPress }: Props) {

@@ -34,9 +34,10 @@ export function AddressPicker({ onSelected }: Props) {
   const { addresses, isLoading } = useAddressList();
   const { height } = useWindowDimensions();
 
-  const openEditor = useCallback(() => {
-    void navigateToCreateAddressScreen((created) => onSelected(created.externalId));
-  }, [onSelected]);
+  const openEditor = useCallback(
+    () => navigateToCreateAddressScreen((created) => onSelected(created.externalId)),
+    [onSelected],
+  );
 
   const renderItem = useCallback<ListRenderItem<UserAddressSnippet>>(
     ({ item }) => <AddressRow address={item} onSelected={onSelected} />,

@@ -1,22 +1,26 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserNotification } from '../../models/user_notification/user_notification';
 import { UserNotificationType } from '../../models/user_notification/user_notification_type';
 import { FaIcon, type FaIconStyle } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
+import { Tappable, useTapAction } from '../miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { notificationAgeText } from './notification_age_text';
 
+/** A returned promise (the page the tap opened) keeps further taps away until it settles. */
+type NotificationTap = (notification: UserNotification) => void | Promise<unknown>;
+
 type Props = {
   notification: UserNotification;
   /** A tap anywhere on the row but the avatar, the user name and the listing picture. */
-  onPress: (notification: UserNotification) => void;
+  onPress: NotificationTap;
   /** A tap on the other user's avatar or name. */
-  onUserPress: (notification: UserNotification) => void;
+  onUserPress: NotificationTap;
   /** A tap on the listing picture at the row's end. */
-  onListingPress: (notification: UserNotification) => void;
+  onListingPress: NotificationTap;
 };
 
 const MARK_BOX_WIDTH = 35;
@@ -63,7 +67,7 @@ export const UserNotificationRow = memo(function UserNotificationRow({
   onListingPress,
 }: Props) {
   return (
-    <Pressable
+    <Tappable
       onPress={() => onPress(notification)}
       style={styles.row}
       accessibilityRole="button"
@@ -79,7 +83,7 @@ export const UserNotificationRow = memo(function UserNotificationRow({
         </AppText>
       </View>
       <TrailingPicture notification={notification} onListingPress={onListingPress} />
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -92,7 +96,7 @@ function LeadingMark({
 }) {
   if (USER_KINDS.has(notification.type)) {
     return (
-      <Pressable
+      <Tappable
         onPress={() => onUserPress(notification)}
         style={styles.avatar}
         accessibilityRole="imagebutton"
@@ -108,7 +112,7 @@ function LeadingMark({
         ) : (
           <Image source={DEFAULT_AVATAR} style={styles.avatarPicture} />
         )}
-      </Pressable>
+      </Tappable>
     );
   }
   const icon = KIND_ICONS[notification.type] ?? { name: 'bell' };
@@ -127,6 +131,7 @@ function Sentence({
   onUserPress: Props['onUserPress'];
 }) {
   const { type, userUsername, sellerCurationTitle } = notification;
+  const openUser = useTapAction(() => onUserPress(notification));
   const userSentenceEnd = USER_SENTENCE_ENDS[type];
   let content: ReactNode = notification.message;
   // A kind whose sentence needs a value the notification lacks falls back to the backend's text.
@@ -137,7 +142,7 @@ function Sentence({
           size={fontSizes.caption}
           weight={700}
           color={colors.text}
-          onPress={() => onUserPress(notification)}
+          onPress={openUser}
           accessibilityRole="link"
         >
           {userUsername}
@@ -177,7 +182,7 @@ function TrailingPicture({
     listingAsset
   ) {
     return (
-      <Pressable
+      <Tappable
         onPress={() => onListingPress(notification)}
         style={styles.trailing}
         accessibilityRole="imagebutton"
@@ -189,7 +194,7 @@ function TrailingPicture({
           width={LISTING_PICTURE_SIZE}
           height={LISTING_PICTURE_SIZE}
         />
-      </Pressable>
+      </Tappable>
     );
   }
   if (type === UserNotificationType.newClipLike && clipPreview) {

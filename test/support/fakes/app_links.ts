@@ -3,6 +3,8 @@ const listeners = new Set<Listener>();
 
 export const fakeAppLinks = {
   launchLink: null as string | null,
+  /** When set, subscribing fails with it. */
+  subscribeFailure: null as Error | null,
   /** Delivers a link opened while the app runs. */
   openLink(url: string): void {
     for (const listener of [...listeners]) listener(url);
@@ -12,6 +14,7 @@ export const fakeAppLinks = {
   },
   reset(): void {
     fakeAppLinks.launchLink = null;
+    fakeAppLinks.subscribeFailure = null;
     listeners.clear();
   },
 };
@@ -20,7 +23,11 @@ export const appLinks = {
   async getLaunchLink(): Promise<string | null> {
     return fakeAppLinks.launchLink;
   },
-  onLink(listener: Listener): () => void {
+  onLink(listener: Listener, onError: (error: unknown) => void): () => void {
+    if (fakeAppLinks.subscribeFailure !== null) {
+      onError(fakeAppLinks.subscribeFailure);
+      return () => {};
+    }
     listeners.add(listener);
     return () => listeners.delete(listener);
   },

@@ -23,8 +23,13 @@ export const cloudPlatform = {
   whenReady(): Promise<void> {
     return Promise.resolve();
   },
-  subscribeWhenReady(subscribe: () => () => void): () => void {
-    return subscribe();
+  subscribeWhenReady(subscribe: () => () => void, onError: (error: unknown) => void): () => void {
+    try {
+      return subscribe();
+    } catch (error) {
+      onError(error);
+      return () => {};
+    }
   },
   async initialize(options: CloudPlatformOptions): Promise<void> {
     fakeCloudPlatform.initializedWith.push(options);

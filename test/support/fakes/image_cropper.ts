@@ -6,11 +6,14 @@ export const fakeImageCropper = {
   requests: [] as string[],
   /** Set to make the user cancel the next crop. */
   cancels: false,
+  /** The pictures whose crop the user cancels. */
+  cancelledPictures: [] as string[],
   /** Thrown by the next crop instead of answering. */
   failure: null as Error | null,
   reset(): void {
     fakeImageCropper.requests = [];
     fakeImageCropper.cancels = false;
+    fakeImageCropper.cancelledPictures = [];
     fakeImageCropper.failure = null;
   },
 };
@@ -19,7 +22,7 @@ export const imageCropper = {
   async cropSquare(uri: string): Promise<CroppedImage | null> {
     fakeImageCropper.requests.push(uri);
     if (fakeImageCropper.failure) throw fakeImageCropper.failure;
-    if (fakeImageCropper.cancels) return null;
+    if (fakeImageCropper.cancels || fakeImageCropper.cancelledPictures.includes(uri)) return null;
     const name = uri.slice(uri.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
     return { uri: `file:///cache/cropped-${name}.jpg`, type: 'image/jpeg' };
   },

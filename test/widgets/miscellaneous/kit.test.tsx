@@ -8,6 +8,7 @@ import { AppDialog } from '../../../src/widgets/miscellaneous/app_dialog';
 import { BlockingVeil } from '../../../src/widgets/miscellaneous/blocking_veil';
 import { BottomSheet, openBottomSheet } from '../../../src/widgets/miscellaneous/bottom_sheet';
 import { showSnackBar } from '../../../src/widgets/miscellaneous/snack_bar';
+import { Tappable } from '../../../src/widgets/miscellaneous/tappable';
 import { pushPage } from '../../../src/widgets/navigation/page_registry';
 import { goBack, renderScreen, stackDepth } from '../../support/render';
 
@@ -74,6 +75,50 @@ test('a loading button takes no taps', () => {
   expect(screen.queryByText('Continue')).toBeNull();
   fireEvent.press(screen.getByRole('button'));
   expect(onPress).not.toHaveBeenCalled();
+});
+
+describe('taps while an action runs', () => {
+  test.each([
+    ['a button', (onPress: () => Promise<void>) => <AppButton label="Send" onPress={onPress} />],
+    [
+      'a row',
+      (onPress: () => Promise<void>) => (
+        <Tappable onPress={onPress}>
+          <Text>Send</Text>
+        </Tappable>
+      ),
+    ],
+  ])('%s ignores taps until its promise settles, whether it ends or fails', async (_name, view) => {
+    const runs: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const onPress = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          runs.push({ resolve, reject });
+        }),
+    );
+    renderScreen(view(onPress));
+    const target = screen.getByText('Send');
+    fireEvent.press(target);
+    fireEvent.press(target);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await act(async () => runs[0].reject(new Error('offline')));
+    fireEvent.press(target);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(console.log).toHaveBeenCalledWith('tap action failed: ', new Error('offline'));
+
+    await act(async () => runs[1].resolve());
+    fireEvent.press(target);
+    expect(onPress).toHaveBeenCalledTimes(3);
+  });
+
+  test('an action without a promise takes every tap', () => {
+    const onPress = jest.fn();
+    renderScreen(<AppButton label="Count" onPress={onPress} />);
+    fireEvent.press(screen.getByText('Count'));
+    fireEvent.press(screen.getByText('Count'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('the dialog shows its title, message and actions; a tap outside dismisses only when allowed', () => {

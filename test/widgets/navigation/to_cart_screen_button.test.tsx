@@ -64,11 +64,13 @@ describe('ToCartScreenButton', () => {
     expect(screen.getAllByTestId('cart-badge', { includeHiddenElements: true }).map((b) => b.props.children)).toEqual(['5', '5']);
   });
 
-  test('a tap opens the cart and logs the visit with the screen it came from', async () => {
+  test('a tap (or two quick ones) opens the cart once and logs the visit with the screen it came from', async () => {
     backend.on('GET', '/cart_overview', cartCount(1));
     backend.on('GET', '/cart_items', { status: 200, json: { groups: [], subtotal_millis: 0, has_unavailable_cart_items: false } });
     renderScreen(button('explore_screen'));
-    fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    const cart = screen.getByRole('button', { name: /Cart/ });
+    fireEvent.press(cart);
+    fireEvent.press(cart);
     expect(await screen.findByText("You haven't added any listings to your cart yet")).toBeTruthy();
     expect(stackDepth()).toBe(2);
     await waitFor(() =>

@@ -31,7 +31,7 @@ describe('ReportContentDialog', () => {
     const field = screen.getByPlaceholderText('Why are you reporting this listing?');
     fireEvent.changeText(field, '   ');
     fireEvent.press(screen.getByText('Submit'));
-    expect(screen.getByText('required')).toBeTruthy();
+    expect(await screen.findByText('required')).toBeTruthy();
 
     fireEvent.changeText(field, '  fake brand ');
     fireEvent.press(screen.getByText('Submit'));

@@ -45,6 +45,17 @@ describe('SellerSnippetCard', () => {
     expect(stackDepth()).toBe(1);
   });
 
+  test('two quick taps on the row open one seller page and log one view', async () => {
+    renderScreen(<SellerSnippetCard seller={seller()} showFollowButton={false} onFollow={() => {}} />);
+    const name = screen.getByText('nour.closet');
+    const avatar = screen.getByLabelText('nour.closet');
+    fireEvent.press(name);
+    fireEvent.press(name);
+    fireEvent.press(avatar);
+    expect(stackDepth()).toBe(2);
+    await waitFor(() => expect(fakeAnalytics.eventsNamed('seller_screen_view')).toHaveLength(1));
+  });
+
   test('a followed seller shows the "Following" label, which does nothing', () => {
     const onFollow = jest.fn();
     renderScreen(<SellerSnippetCard seller={seller({ is_followed: true })} showFollowButton onFollow={onFollow} />);

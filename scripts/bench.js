@@ -1,0 +1,157 @@
+// `npm run bench`: how long reading the backend's heavy answers takes, next to JSON.parse alone.
+// The body (scripts/read_bench.ts) is bundled with Babel into one script and run on Node; with
+// HERMES=<path of a host hermes binary> set, it is also bundled the way Expo's Babel preset lowers
+// code for older Hermes (classes and object spread included), compiled to bytecode with `-O` as a
+// release build is, and run there. Never part of `npm test`: nothing is timed in CI.
+//
+// A Linux host Hermes: npm install --prefix /tmp/hermes hermes-engine-cli@0.12.0
+//   HERMES=/tmp/hermes/node_modules/hermes-engine-cli/linux64-bin/hermes npm run bench
+
+const babel = require('@babel/core');
+const { spawnSync } = require('child_process');
+const { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } = require('fs');
+const { tmpdir } = require('os');
+const { dirname, join, relative, resolve } = require('path');
+
+const ROOT = resolve(__dirname, '..');
+const ENTRY = join(__dirname, 'read_bench.ts');
+// Only the records, their reading kit, the request frame's readers and the fixtures are bundled;
+// any other module the frame imports (the secure store, the debug log) is never reached by a read
+// and becomes an empty module.
+const BUNDLED = [
+  'src/models/',
+  'src/providers/api_client.ts',
+  'test/support/fixtures/',
+  'scripts/read_bench.ts',
+];
+
+const ROUNDS = { warmupRounds: 5, rounds: 15 };
+
+function babelOptions(target, filename) {
+  if (target === 'node') {
+    return {
+      filename,
+      babelrc: false,
+      configFile: false,
+      presets: [require.resolve('@babel/preset-typescript')],
+      plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
+    };
+  }
+  const presetExpo = require.resolve('babel-preset-expo', {
+    paths: [require.resolve('expo/package.json')],
+  });
+  return {
+    filename,
+    babelrc: false,
+    configFile: false,
+    caller: {
+      name: 'metro',
+      bundler: 'metro',
+      platform: 'android',
+      engine: 'hermes',
+      isDev: false,
+      supportsStaticESM: false,
+    },
+    presets: [[presetExpo, { unstable_transformProfile: 'hermes-v0', enableBabelRuntime: false }]],
+  };
+}
+
+function resolveImport(from, request) {
+  const base = resolve(dirname(from), request);
+  const candidates = [`${base}.ts`, `${base}.tsx`, `${base}.js`, base, join(base, 'index.ts')];
+  const found = candidates.find((candidate) =>
+    statSync(candidate, { throwIfNoEntry: false })?.isFile(),
+  );
+  if (found === undefined)
+    throw new Error(`cannot resolve ${request} from ${relative(ROOT, from)}`);
+  return found;
+}
+
+function isBundled(path) {
+  const name = relative(ROOT, path);
+  return BUNDLED.some((prefix) => name === prefix || name.startsWith(prefix));
+}
+
+/** One script that defines every module, CommonJS style, and leaves the entry's exports in `__bench`. */
+function bundle(target) {
+  const ids = new Map();
+  const modules = [];
+  const visit = (path) => {
+    if (ids.has(path)) return ids.get(path);
+    const id = modules.length;
+    ids.set(path, id);
+    modules.push(null);
+    let code = 'module.exports = {};';
+    if (isBundled(path)) {
+      code = babel.transformSync(readFileSync(path, 'utf8'), babelOptions(target, path)).code;
+      code = code.replace(/\brequire\((["'])([^"']+)\1\)/g, (_match, _quote, request) => {
+        if (!request.startsWith('.')) throw new Error(`${relative(ROOT, path)} imports ${request}`);
+        return `__require(${visit(resolveImport(path, request))})`;
+      });
+    }
+    modules[id] = `function (module, exports, __require) {\n${code}\n}`;
+    return id;
+  };
+  visit(ENTRY);
+  return `var __bench = (function () {
+  var definitions = [${modules.join(',\n')}];
+  var cache = [];
+  function __require(id) {
+    if (cache[id]) return cache[id].exports;
+    var module = { exports: {} };
+    cache[id] = module;
+    definitions[id](module, module.exports, __require);
+    return module.exports;
+  }
+  return __require(0);
+})();\n`;
+}
+
+function runOnNode() {
+  const script = bundle('node');
+  const bench = new Function(`${script}\nreturn __bench;`)();
+  const { performance } = require('perf_hooks');
+  bench.run({
+    engine: `Node ${process.version}`,
+    now: () => performance.now(),
+    print: (line) => console.log(line),
+    roundMillis: 40,
+    ...ROUNDS,
+  });
+}
+
+function runOnHermes(hermes) {
+  const folder = mkdtempSync(join(tmpdir(), 'brenqo-bench-'));
+  try {
+    const source = join(folder, 'bench.js');
+    writeFileSync(
+      source,
+      `${bundle('hermes')}
+__bench.run({
+  engine: 'Hermes (bytecode, -O)',
+  now: function () { return Date.now(); },
+  print: function (line) { print(line); },
+  roundMillis: 60,
+  warmupRounds: ${ROUNDS.warmupRounds},
+  rounds: ${ROUNDS.rounds},
+});\n`,
+    );
+    // hermesc sits next to the hermes binary in every host package.
+    const hermesc = join(dirname(hermes), 'hermesc');
+    const bytecode = join(folder, 'bench.hbc');
+    const compiled = spawnSync(hermesc, ['-O', '-emit-binary', '-out', bytecode, source], {
+      stdio: 'inherit',
+    });
+    if (compiled.status !== 0) throw new Error('hermesc failed');
+    const ran = spawnSync(hermes, [bytecode], { stdio: 'inherit' });
+    if (ran.status !== 0) throw new Error('the bench failed on Hermes');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+runOnNode();
+if (process.env.HERMES) {
+  console.log('');
+  runOnHermes(resolve(process.env.HERMES));
+}

@@ -1,0 +1,341 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { ListingOverview } from '../models/listing/listing_overview';
+import { ListingRepresentationType } from '../models/listing/listing_representation_type';
+import type { ListingSearchFilter } from '../models/search/listing_search_filter';
+import {
+  ListingSearchSortType,
+  ListingSearchSortTypeExtension,
+} from '../models/search/listing_search_sort_type';
+import * as searches from '../providers/searches';
+import { debugLog } from '../utilities/debug_log';
+import * as navigations from '../utilities/navigations';
+import { usePaging } from '../utilities/use_paging';
+import { ListingsGrid } from '../widgets/grids/listings_grid';
+import { RelaxedListingsGrid } from '../widgets/grids/relaxed_listings_grid';
+import {
+  ListingRepresentationIcon,
+  openListingLayoutSheet,
+} from '../widgets/listing/listing_layout_sheet';
+import { ListingOverviewDetails } from '../widgets/listing/listing_overview_details';
+import {
+  ListingActionPolicies,
+  useListingActions,
+  type ListingActions,
+} from '../widgets/listing/use_listing_actions';
+import { AppBar } from '../widgets/miscellaneous/app_bar';
+import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
+import { AppText } from '../widgets/miscellaneous/app_text';
+import { openChoiceSheet } from '../widgets/miscellaneous/choice_sheet';
+import { Tappable } from '../widgets/miscellaneous/tappable';
+import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
+import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
+import { ListingSearchDelegateScreen } from '../widgets/search/listing_search_delegate';
+import { openListingSearchFilterEditor } from '../widgets/search/listing_search_filter_editor';
+import { SearchBarButton } from '../widgets/search/search_bar_button';
+import { showSearch } from '../widgets/search/search_page';
+import { ResultsFooter, ResultsTitleRow } from '../widgets/search/search_rows';
+
+const SOURCE_SCREEN_NAME = 'listing_search_screen';
+const PAGING_THRESHOLD = 1000;
+const GRID_SIDE_MARGIN = 5;
+const CONTROL_BAR_ICON = 20;
+
+type Props = {
+  /** The criteria searched first; the screen works on its own copy. */
+  filter: ListingSearchFilter;
+};
+
+/**
+ * The listings matching a filter, page by page, in one of three layouts and four orders. A new
+ * query, filter or sort order starts the search again from its first page.
+ */
+export function ListingSearchScreen({ filter: initialFilter }: Props) {
+  const [filter, setFilter] = useState(() => initialFilter.copy());
+  const [sortType, setSortType] = useState(ListingSearchSortType.relevance);
+  const [representation, setRepresentation] = useState(ListingRepresentationType.relaxedGrid);
+  // The loader reads the criteria from here: a restart must search for what it was started for,
+  // before the screen has rendered with it.
+  const criteria = useRef({ filter, sortType });
+
+  const paging = usePaging<ListingOverview>({
+    loadPage: (page) => {
+      debugLog(`_getSearchResults ${page}`);
+      return searches.searchListings(criteria.current.filter, criteria.current.sortType, page);
+    },
+    threshold: PAGING_THRESHOLD,
+    onError: (error) => debugLog('error fetching search results: ', error),
+  });
+  const { restart } = paging;
+  const actions = useListingActions(
+    { listings: paging.items, updateListings: paging.updateItems },
+    ListingActionPolicies.listingSearch(),
+  );
+
+  const searchAgain = useCallback(
+    (next: { filter?: ListingSearchFilter; sortType?: ListingSearchSortType }) => {
+      debugLog('_getSearchResultsForUpdatedFilterOrSortType');
+      criteria.current = { ...criteria.current, ...next };
+      setFilter(criteria.current.filter);
+      setSortType(criteria.current.sortType);
+      return restart();
+    },
+    [restart],
+  );
+
+  const showSearchDelegate = useCallback(async () => {
+    const current = criteria.current.filter;
+    const text = await showSearch(new ListingSearchDelegateScreen(), current.query ?? '');
+    const trimmed = text?.trim() ?? '';
+    if (trimmed === '' || trimmed === current.query) return;
+    const withQuery = current.copy();
+    withQuery.query = trimmed;
+    await searchAgain({ filter: withQuery });
+  }, [searchAgain]);
+
+  const showFilterEditor = useCallback(async () => {
+    const edited = await openListingSearchFilterEditor(criteria.current.filter);
+    // An unchanged filter, applied or not, searches nothing again.
+    if (edited === undefined || edited.equals(criteria.current.filter)) return;
+    await searchAgain({ filter: edited });
+  }, [searchAgain]);
+
+  const showSortEditor = useCallback(async () => {
+    const chosen = await openChoiceSheet(
+      'Sort results by',
+      ListingSearchSortTypeExtension.values.map((value) => ({
+        value,
+        label: ListingSearchSortTypeExtension.title(value),
+      })),
+      criteria.current.sortType,
+    );
+    if (chosen === undefined || chosen === criteria.current.sortType) return;
+    await searchAgain({ sortType: chosen });
+  }, [searchAgain]);
+
+  const showRepresentationEditor = useCallback(async () => {
+    const chosen = await openListingLayoutSheet(representation);
+    if (chosen !== undefined) setRepresentation(chosen);
+  }, [representation]);
+
+  const openUserSearch = useCallback(
+    () => navigations.navigateToUserSearchScreen(criteria.current.filter.query?.trim() ?? ''),
+    [],
+  );
+
+  const isEmpty = !paging.isLoading && paging.items.length === 0;
+  const header = (
+    <View style={styles.titleRow}>
+      <ResultsTitleRow
+        title="Listings"
+        link="Search for closets & stores"
+        icon="person"
+        onPress={openUserSearch}
+      />
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <ResultsFooter isLoading={paging.isLoading} isEmpty={isEmpty} bottomGap={75} />
+    </View>
+  );
+  const listProps = {
+    ListHeaderComponent: header,
+    ListFooterComponent: footer,
+    onScroll: paging.onScroll,
+    scrollEventThrottle: 16,
+    testID: 'listing-search-results',
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        backgroundColor={colors.primary}
+        foregroundColor={colors.onPrimary}
+        title={<SearchBarButton query={filter.query ?? ''} onPress={showSearchDelegate} />}
+        actions={
+          <ToCartScreenButton iconColor={colors.onPrimary} sourceScreenName={SOURCE_SCREEN_NAME} />
+        }
+      />
+      <View style={styles.body}>
+        {representation === ListingRepresentationType.feed ? (
+          <ListingFeed listings={paging.items} actions={actions} {...listProps} />
+        ) : representation === ListingRepresentationType.grid ? (
+          <ListingsGrid
+            listings={paging.items}
+            showPinned={false}
+            sourceScreenName={SOURCE_SCREEN_NAME}
+            sideMargin={GRID_SIDE_MARGIN}
+            {...listProps}
+          />
+        ) : (
+          <RelaxedListingsGrid
+            listings={paging.items}
+            showPinned={false}
+            sourceScreenName={SOURCE_SCREEN_NAME}
+            sideMargin={GRID_SIDE_MARGIN}
+            {...listProps}
+          />
+        )}
+        {paging.isLoading && paging.items.length === 0 ? null : (
+          <ControlBar
+            filter={filter}
+            representation={representation}
+            onFilter={showFilterEditor}
+            onRepresentation={showRepresentationEditor}
+            onSort={showSortEditor}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+type FeedProps = {
+  listings: readonly ListingOverview[];
+  actions: ListingActions;
+  ListHeaderComponent: ReactElement;
+  ListFooterComponent: ReactElement;
+  onScroll: ReturnType<typeof usePaging>['onScroll'];
+  scrollEventThrottle: number;
+  testID: string;
+};
+
+/** Full listing cards, one below the other, each acting through the screen's listing actions. */
+function ListingFeed({ listings, actions, ...listProps }: FeedProps) {
+  const renderCard = useCallback<ListRenderItem<ListingOverview>>(
+    ({ item }) => (
+      <ListingOverviewDetails
+        sourceScreenName={SOURCE_SCREEN_NAME}
+        listing={item}
+        {...actions.cardCallbacksFor(item.externalId)}
+        showPrice
+        openListingOnImageTap
+        showMoreDetailsButton
+      />
+    ),
+    [actions],
+  );
+  return (
+    <FlatList
+      {...listProps}
+      data={listings}
+      // A listing may come back on two pages when the ranking shifts between requests.
+      keyExtractor={(listing, index) => `${listing.externalId}-${index}`}
+      renderItem={renderCard}
+      ItemSeparatorComponent={CardGap}
+    />
+  );
+}
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+type ControlBarProps = {
+  filter: ListingSearchFilter;
+  representation: ListingRepresentationType;
+  onFilter: () => Promise<void>;
+  onRepresentation: () => Promise<void>;
+  onSort: () => Promise<void>;
+};
+
+/** The floating bar of the filter, layout and sort controls; each opens one sheet per tap. */
+function ControlBar({
+  filter,
+  representation,
+  onFilter,
+  onRepresentation,
+  onSort,
+}: ControlBarProps) {
+  const filterLabel = filter.hasFilters ? `Filter (${filter.appliedFiltersCount})` : 'Filter';
+  return (
+    <View style={styles.controlBarArea} pointerEvents="box-none">
+      <View style={styles.controlBar}>
+        <ControlSegment
+          onPress={onFilter}
+          icon={
+            <MaterialIcon name="filter-list" size={CONTROL_BAR_ICON} color={colors.onPrimary} />
+          }
+          label={filterLabel}
+        />
+        <ControlSegment
+          onPress={onRepresentation}
+          icon={
+            <ListingRepresentationIcon
+              type={representation}
+              size={CONTROL_BAR_ICON}
+              color={colors.onPrimary}
+            />
+          }
+          accessibilityLabel="Represent results as"
+        />
+        <ControlSegment
+          onPress={onSort}
+          icon={<MaterialIcon name="sort" size={CONTROL_BAR_ICON} color={colors.onPrimary} />}
+          label="Sort"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One segment: 100 wide with a label, a square around a lone icon. */
+function ControlSegment({
+  onPress,
+  icon,
+  label,
+  accessibilityLabel,
+}: {
+  onPress: () => Promise<void>;
+  icon: ReactElement;
+  label?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Tappable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.segment, label === undefined ? styles.middleSegment : styles.wideSegment]}
+    >
+      {icon}
+      {label === undefined ? null : (
+        <AppText size={fontSizes.body} color={colors.onPrimary} style={styles.segmentText}>
+          {label}
+        </AppText>
+      )}
+    </Tappable>
+  );
+}
+
+const SEGMENT_FILL = 'rgba(0, 0, 0, 0.87)';
+const SEGMENT_BORDER = 'rgba(0, 0, 0, 0.54)';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  titleRow: { marginVertical: spacing.md, marginHorizontal: spacing.md },
+  cardGap: { height: 15 },
+  footer: { marginHorizontal: spacing.md },
+  controlBarArea: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
+  controlBar: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: SEGMENT_BORDER,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  segment: {
+    minWidth: 50,
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SEGMENT_FILL,
+  },
+  wideSegment: { width: 100 },
+  middleSegment: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: SEGMENT_BORDER },
+  segmentText: { marginLeft: spacing.xs },
+});

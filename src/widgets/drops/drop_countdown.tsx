@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../miscellaneous/app_text';
+import { colors } from '../miscellaneous/theme';
+
+/** The time left until a release, split the way countdowns show it. */
+export type CountdownParts = { days: number; hours: number; minutes: number; seconds: number };
+
+/** Whole seconds left until `releaseAt`, truncated toward zero (a release already passed gives 0 or less). */
+export function wholeSecondsUntil(releaseAt: Date, now: number = Date.now()): number {
+  return Math.trunc((releaseAt.getTime() - now) / 1000);
+}
+
+/** Whole days, then hours, minutes and seconds within them, of a number of whole seconds. */
+export function countdownParts(totalSeconds: number): CountdownParts {
+  const seconds = Math.max(0, totalSeconds);
+  return {
+    days: Math.floor(seconds / 86_400),
+    hours: Math.floor(seconds / 3_600) % 24,
+    minutes: Math.floor(seconds / 60) % 60,
+    seconds: seconds % 60,
+  };
+}
+
+/**
+ * Ticks once a second from the device clock (the time left is measured again at each tick, so a
+ * clock change shows at the next one) and runs `onReleased` once, at the first tick with less than
+ * a whole second left. Returns the whole seconds left, or null once the time is up. A view removed
+ * before the end never calls back.
+ */
+export function useCountdown(releaseAt: Date, onReleased: () => void): number | null {
+  const [secondsLeft, setSecondsLeft] = useState<number | null>(() => {
+    const left = wholeSecondsUntil(releaseAt);
+    return left >= 1 ? left : null;
+  });
+  const latestOnReleased = useRef(onReleased);
+  useEffect(() => {
+    latestOnReleased.current = onReleased;
+  });
+
+  const releaseTime = releaseAt.getTime();
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const left = wholeSecondsUntil(new Date(releaseTime));
+      if (left > 0) {
+        setSecondsLeft(left);
+        return;
+      }
+      clearInterval(timer);
+      setSecondsLeft(null);
+      latestOnReleased.current();
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [releaseTime]);
+
+  return secondsLeft;
+}
+
+type Props = {
+  releaseAt: Date;
+  onReleased: () => void;
+};
+
+/** Days, hours, minutes and seconds left until a drop's release; nothing once it is released. */
+export function DropCountdown({ releaseAt, onReleased }: Props) {
+  const secondsLeft = useCountdown(releaseAt, onReleased);
+  if (secondsLeft === null) return null;
+  const { days, hours, minutes, seconds } = countdownParts(secondsLeft);
+  return (
+    <View style={styles.row}>
+      <CountdownBox value={days} label="days" />
+      <CountdownBox value={hours} label="hours" />
+      <CountdownBox value={minutes} label="mins" />
+      <CountdownBox value={seconds} label="secs" />
+    </View>
+  );
+}
+
+function CountdownBox({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.box}>
+      <AppText size={24}>{String(value)}</AppText>
+      <AppText size={14} color={colors.secondaryText}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  box: { width: 75, height: 75, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,76 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { ListingOverview } from '../../models/listing/listing_overview';
+import { usePaging, type PageLoad } from '../../utilities/use_paging';
+import { colors } from '../miscellaneous/theme';
+import { ListingsGrid } from './listings_grid';
+
+type Props = {
+  /** One page of listings by its zero-based index; an empty page ends the paging. */
+  loadPage: (page: number) => Promise<ListingOverview[]>;
+  onError?: (error: unknown, load: PageLoad) => void;
+  sourceScreenName: string;
+  /** Shown once nothing is loading and the list is empty (also after a failed first page). */
+  emptyNotice: ReactElement;
+  /** 'page': the notice replaces the list, centred; 'list': it stands at the top of the list. */
+  emptyPlacement: 'page' | 'list';
+};
+
+/**
+ * The user's kept listings in the compact grid, loaded page by page as the user scrolls near the
+ * end, with the small spinner under the grid while a page loads. No pull-to-refresh: a listing
+ * changed elsewhere stays until the screen is opened again.
+ */
+export function PagedListingsGrid({
+  loadPage,
+  onError,
+  sourceScreenName,
+  emptyNotice,
+  emptyPlacement,
+}: Props) {
+  // The spinner shows from the first frame, before the first page has been asked for.
+  const [isInitialized, setIsInitialized] = useState(false);
+  const loadAndMark = useCallback(
+    async (page: number) => {
+      try {
+        return await loadPage(page);
+      } finally {
+        if (page === 0) setIsInitialized(true);
+      }
+    },
+    [loadPage],
+  );
+  const paging = usePaging<ListingOverview>({ loadPage: loadAndMark, onError });
+  const isLoading = paging.isLoading || !isInitialized;
+  const isEmpty = !isLoading && paging.items.length === 0;
+
+  if (isEmpty && emptyPlacement === 'page') return emptyNotice;
+  return (
+    <ListingsGrid
+      listings={paging.items}
+      showPinned={false}
+      sourceScreenName={sourceScreenName}
+      sideMargin={10}
+      contentContainerStyle={styles.content}
+      onScroll={paging.onScroll}
+      scrollEventThrottle={16}
+      ListEmptyComponent={isEmpty ? emptyNotice : null}
+      ListFooterComponent={isLoading ? <PageSpinner /> : null}
+      testID="listings-grid"
+    />
+  );
+}
+
+function PageSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="small" color={colors.accent} testID="page-spinner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 10 },
+  spinner: { paddingVertical: 25, alignItems: 'center' },
+});

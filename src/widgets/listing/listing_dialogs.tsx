@@ -1,0 +1,59 @@
+import { useRef } from 'react';
+
+import { AppDialog, type DialogAction } from '../miscellaneous/app_dialog';
+import { pushPage, usePage } from '../navigation/page_registry';
+
+type DialogButton = Omit<DialogAction, 'onPress'> & { result: boolean };
+type DialogContent = { title: string; message: string; buttons?: DialogButton[] };
+
+function DialogPage({ title, message, buttons }: DialogContent) {
+  const page = usePage();
+  // The first button tap decides; a second one while the dialog fades out changes nothing.
+  const hasClosed = useRef(false);
+  const close = (result?: boolean) => {
+    if (hasClosed.current) return;
+    hasClosed.current = true;
+    page?.close(result);
+  };
+  const actions = buttons?.map(({ result, ...button }) => ({
+    ...button,
+    onPress: () => close(result),
+  }));
+  return (
+    <AppDialog
+      isVisible
+      onDismiss={() => close()}
+      title={title}
+      message={message}
+      actions={actions}
+    />
+  );
+}
+
+/** A dialog over the current page (a transparent page, so it can follow a closing sheet); settles with its answer. */
+function openDialog(content: DialogContent): Promise<boolean | undefined> {
+  return pushPage<boolean>(() => <DialogPage {...content} />, { overlay: true });
+}
+
+/** Asks before a listing is deleted; true when the user chose "Delete". */
+export async function confirmListingDeletion(): Promise<boolean> {
+  const answer = await openDialog({
+    title: 'Delete listing?',
+    message:
+      "The listing will be deleted permanently, users won't be able to purchase it, and you won't be able to retrieve it again.\n\nThis will also archive clips that don't have any other existing listings.",
+    buttons: [
+      { label: 'Cancel', result: false },
+      { label: 'Delete', result: true, isDestructive: true },
+    ],
+  });
+  return answer === true;
+}
+
+/** Tells that a sold listing cannot be deleted; it has no buttons and closes with a tap beside it. */
+export async function openFailedToDeleteListingDialog(): Promise<void> {
+  await openDialog({
+    title: 'Failed to delete listing',
+    message:
+      "This listing can't be deleted because it has already been sold.\n\nIf you would like it removed from your closet, please archive it. This way, only you will be able to see it.",
+  });
+}
