@@ -62,26 +62,6 @@ export function DropScreen(props: { dropId: string }) {
   return <PlaceholderScreen name="DropScreen" args={props} />;
 }
 
-// Commerce
-export function CartScreen() {
-  return <PlaceholderScreen name="CartScreen" args={{}} />;
-}
-export function CheckoutScreen(props: { variantIds: string[] }) {
-  return <PlaceholderScreen name="CheckoutScreen" args={props} />;
-}
-export function PurchaseOrderScreen(props: { purchaseOrderId: string }) {
-  return <PlaceholderScreen name="PurchaseOrderScreen" args={props} />;
-}
-export function PurchaseOrdersScreen() {
-  return <PlaceholderScreen name="PurchaseOrdersScreen" args={{}} />;
-}
-export function PurchaseOrderReviewsScreen(props: { purchaseOrderId: string }) {
-  return <PlaceholderScreen name="PurchaseOrderReviewsScreen" args={props} />;
-}
-export function SalesOrderScreen(props: { salesOrderId: string }) {
-  return <PlaceholderScreen name="SalesOrderScreen" args={props} />;
-}
-
 // Sellers, stores and clips
 export function StoreScreen() {
   return <PlaceholderScreen name="StoreScreen" args={{}} />;

@@ -19,6 +19,8 @@ import { AboutScreen } from '../screens/about_screen';
 import { AccountSettingsScreen } from '../screens/account_settings_screen';
 import { AddressBookScreen } from '../screens/address_book_screen';
 import { AuthenticationScreen } from '../screens/authentication_screen';
+import { CartScreen } from '../screens/cart_screen';
+import { CheckoutScreen } from '../screens/checkout_screen';
 import { ClipScreen } from '../screens/clip_screen';
 import { ConnectWithContactsScreen } from '../screens/connect_with_contacts_screen';
 import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
@@ -33,15 +35,9 @@ import { ListingSearchFilterScreen } from '../screens/listing_search_filter_scre
 import { ListingSearchScreen } from '../screens/listing_search_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
 import {
-  CartScreen,
-  CheckoutScreen,
   DropScreen,
   LikesScreen,
   ListingCurationFeedScreen,
-  PurchaseOrderReviewsScreen,
-  PurchaseOrderScreen,
-  PurchaseOrdersScreen,
-  SalesOrderScreen,
   SelectFeaturedListingsScreen,
   SellerCurationFeedScreen,
   SellerCurationMembersScreen,
@@ -52,6 +48,10 @@ import {
   StoreListingsScreen,
   StoreSettingsScreen,
 } from '../screens/placeholder_screens';
+import { PurchaseOrderReviewsScreen } from '../screens/purchase_order_reviews_screen';
+import { PurchaseOrderScreen } from '../screens/purchase_order_screen';
+import { PurchaseOrdersScreen } from '../screens/purchase_orders_screen';
+import { SalesOrderScreen } from '../screens/sales_order_screen';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
 import { UpdateListingInventoryScreen } from '../screens/update_listing_inventory_screen';
@@ -227,8 +227,10 @@ export function navigateToPurchaseOrderReviewsScreen(purchaseOrderId: string) {
 }
 
 export function navigateToPurchaseOrderScreen(purchaseOrderId: string) {
-  return navigateToScreen(() => createElement(PurchaseOrderScreen, { purchaseOrderId }), {}, () =>
-    Analytics.logScreenVisitEvent('purchase_order_screen', { id: purchaseOrderId }),
+  return navigateToScreen(
+    () => createElement(PurchaseOrderScreen, { orderId: purchaseOrderId }),
+    {},
+    () => Analytics.logScreenVisitEvent('purchase_order_screen', { id: purchaseOrderId }),
   );
 }
 
@@ -237,8 +239,10 @@ export function navigateToPurchaseOrdersScreen() {
 }
 
 export function navigateToSalesOrderScreen(salesOrderId: string) {
-  return navigateToScreen(() => createElement(SalesOrderScreen, { salesOrderId }), {}, () =>
-    Analytics.logScreenVisitEvent('sales_order_screen', { id: salesOrderId }),
+  return navigateToScreen(
+    () => createElement(SalesOrderScreen, { orderId: salesOrderId }),
+    {},
+    () => Analytics.logScreenVisitEvent('sales_order_screen', { id: salesOrderId }),
   );
 }
 

@@ -180,6 +180,11 @@ describe('onboarding', () => {
     act(() => fakePushMessaging.openMessage({ redirection_type: 'listing', id: 'lst_1' }));
     expect(stackDepth()).toBe(2);
     expect(screen.getByText('listingId: lst_1')).toBeTruthy();
+    backend.on('GET', '/cart_items', {
+      status: 200,
+      json: { groups: [], subtotal_millis: 0, has_unavailable_cart_items: false },
+    });
+    backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
     act(() => fakePushMessaging.openMessage({ redirection_type: 'cart', id: 'x' }));
     expect(stackDepth()).toBe(3);
     goBack();

@@ -290,13 +290,20 @@ describe('NotificationsScreen', () => {
       ['seller', 'SellerScreen', 'sellerId: mariam.k'],
       ['listing', 'ListingScreen', 'listingId: lst_4fJ9a'],
       ['clip', 'ClipScreen', 'clipId: clp_0aZ3'],
-      ['purchase_order', 'PurchaseOrderScreen', 'purchaseOrderId: so_91Xa'],
-      ['sales_order', 'SalesOrderScreen', 'salesOrderId: so_91Xa'],
+      ['purchase_order', 'Order #so_91Xa', null],
+      ['sales_order', 'Order #so_91Xa', null],
       ['seller_curation', 'SellerCurationFeedScreen', 'curationId: sc_thrift10'],
       ['listing_curation', 'ListingCurationFeedScreen', 'curationId: lc_wedding'],
-      ['cart', 'CartScreen', null],
+      ['cart', 'Cart', null],
     ])('a row leading to %s opens %s', async (redirection, screenName, argument) => {
       answerPage(0, message('Tap me', { redirection_type: redirection }));
+      // The order and cart pages load what they show.
+      backend.on('GET', /^\/(orders|sales_orders)\//, { status: 404, json: { errors: {} } });
+      backend.on('GET', '/cart_items', {
+        status: 200,
+        json: { groups: [], subtotal_millis: 0, has_unavailable_cart_items: false },
+      });
+      backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
       renderScreen(<NotificationsScreen />);
       fireEvent.press(await screen.findByText('Tap me'));
       expect(await screen.findAllByText(screenName)).not.toHaveLength(0);
@@ -378,7 +385,7 @@ describe('NotificationsScreen', () => {
         'cart',
         { testId: 'notification-listing-picture' },
         'listingId: lst_4fJ9a',
-        'CartScreen',
+        'Cart',
       ],
     ])(
       '%s of a %s row leading to %s opens its own target',
