@@ -90,7 +90,11 @@ export function SelectFeaturedListingsScreen({ selectedListings, onUpdated }: Pr
     [toggleListing, revision],
   );
 
+  // A second tap on "Done" while the page goes hands nothing back again.
+  const hasSubmitted = useRef(false);
   function submit(): void {
+    if (hasSubmitted.current) return;
+    hasSubmitted.current = true;
     onUpdated(selectedListings);
     page?.close();
   }

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Clip } from '../models/clip/clip';
-import { type StorePostsFilter, StorePostsFilterExtension } from '../models/store/store_posts_filter';
+import type { StorePostsFilter } from '../models/store/store_posts_filter';
 import * as stores from '../providers/stores';
-import { currentUserExternalId } from '../states/session_state';
 import * as navigations from '../utilities/navigations';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
@@ -15,16 +14,6 @@ const SOURCE_SCREEN_NAME = 'store_clips_screen';
 /** A 9:16 still, as tall as the row's text and buttons need. */
 const PREVIEW_HEIGHT = 135;
 const PREVIEW_WIDTH = (PREVIEW_HEIGHT * 9) / 16;
-
-function loadClips(filter: StorePostsFilter, page: number): Promise<Clip[]> {
-  return stores.getStoreClips(
-    currentUserExternalId,
-    page,
-    StorePostsFilterExtension.status(filter),
-    StorePostsFilterExtension.availableOnly(filter),
-    StorePostsFilterExtension.unavailableOnly(filter),
-  );
-}
 
 const keyOf = (clip: Clip) => clip.externalId;
 
@@ -38,7 +27,7 @@ export function StoreClipsScreen({ filter }: { filter: StorePostsFilter }) {
       title="Your Clips"
       emptyText="No clips match your query."
       failureLine="error getting store clips: "
-      load={loadClips}
+      request={stores.getStoreClips}
       keyOf={keyOf}
       renderRow={renderRow}
     />

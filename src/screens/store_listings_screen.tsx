@@ -2,9 +2,8 @@ import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { ListingPreview } from '../models/listing/listing_preview';
-import { type StorePostsFilter, StorePostsFilterExtension } from '../models/store/store_posts_filter';
+import type { StorePostsFilter } from '../models/store/store_posts_filter';
 import * as stores from '../providers/stores';
-import { currentUserExternalId } from '../states/session_state';
 import { moneyText } from '../utilities/money_text';
 import * as navigations from '../utilities/navigations';
 import { PriceText } from '../widgets/listing/price_text';
@@ -13,16 +12,6 @@ import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_im
 import { StorePostRow, StorePostsPage } from '../widgets/store/store_posts_page';
 
 const SOURCE_SCREEN_NAME = 'store_listings_screen';
-
-function loadListings(filter: StorePostsFilter, page: number): Promise<ListingPreview[]> {
-  return stores.getStoreListings(
-    currentUserExternalId,
-    page,
-    StorePostsFilterExtension.status(filter),
-    StorePostsFilterExtension.availableOnly(filter),
-    StorePostsFilterExtension.unavailableOnly(filter),
-  );
-}
 
 const keyOf = (listing: ListingPreview) => listing.externalId;
 
@@ -36,7 +25,7 @@ export function StoreListingsScreen({ filter }: { filter: StorePostsFilter }) {
       title="Your Listings"
       emptyText="No listings match your query."
       failureLine="error getting store listings: "
-      load={loadListings}
+      request={stores.getStoreListings}
       keyOf={keyOf}
       renderRow={renderRow}
     />

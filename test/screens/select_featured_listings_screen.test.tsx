@@ -105,12 +105,15 @@ describe('SelectFeaturedListingsScreen', () => {
     scrollToEnd.mockRestore();
   });
 
-  test('"Done" hands back the very list, changed, and closes the page', async () => {
+  test('"Done" hands back the very list, changed, once, and closes the page', async () => {
     answerPages([[previewJson('a'), previewJson('b')]]);
     const selected = [preview('a')];
     const onUpdated = await openPicker(selected);
     fireEvent.press(await screen.findByRole('button', { name: 'Title b' }));
-    fireEvent.press(screen.getByText('Done'));
+    act(() => {
+      fireEvent.press(screen.getByText('Done'));
+      fireEvent.press(screen.getByText('Done'));
+    });
 
     await waitFor(() => expect(stackDepth()).toBe(1));
     expect(onUpdated).toHaveBeenCalledTimes(1);

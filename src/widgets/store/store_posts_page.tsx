@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { PostStatus } from '../../models/listing/post_status';
 import { type StorePostsFilter, StorePostsFilterExtension } from '../../models/store/store_posts_filter';
+import { currentUserExternalId } from '../../states/session_state';
 import { debugLog } from '../../utilities/debug_log';
 import { usePaging } from '../../utilities/use_paging';
 import { AppBar, APP_BAR_HEIGHT } from '../miscellaneous/app_bar';
@@ -29,7 +31,14 @@ type Props<T> = {
   emptyText: string;
   /** The debug line of a failed load, followed by the error. */
   failureLine: string;
-  load: (filter: StorePostsFilter, page: number) => Promise<T[]>;
+  /** The store request (`stores.getStoreListings` or `stores.getStoreClips`). */
+  request: (
+    storeId: string,
+    page: number,
+    status: PostStatus,
+    availableOnly: boolean,
+    unavailableOnly: boolean,
+  ) => Promise<T[]>;
   keyOf: (item: T) => string;
   renderRow: ListRenderItem<T>;
 };
@@ -39,7 +48,7 @@ export function StorePostsPage<T>({
   title,
   emptyText,
   failureLine,
-  load,
+  request,
   keyOf,
   renderRow,
 }: Props<T>) {
@@ -48,7 +57,16 @@ export function StorePostsPage<T>({
   // before the screen has drawn the new state.
   const filterRef = useRef(initialFilter);
   const paging = usePaging<T>({
-    loadPage: (page) => load(filterRef.current, page),
+    loadPage: (page) => {
+      const shown = filterRef.current;
+      return request(
+        currentUserExternalId,
+        page,
+        StorePostsFilterExtension.status(shown),
+        StorePostsFilterExtension.availableOnly(shown),
+        StorePostsFilterExtension.unavailableOnly(shown),
+      );
+    },
     onError: (error) => debugLog(failureLine, error),
   });
   const { restart, refresh } = paging;
