@@ -3,8 +3,6 @@
 // its stand-in here (and its import in utilities/navigations.ts).
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ListingPreview } from '../models/listing/listing_preview';
-import type { StorePostsFilter } from '../models/store/store_posts_filter';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
@@ -63,9 +61,6 @@ export function DropScreen(props: { dropId: string }) {
 }
 
 // Sellers, stores and clips
-export function StoreScreen() {
-  return <PlaceholderScreen name="StoreScreen" args={{}} />;
-}
 export function SellerScreen(props: { sellerId: string; isOwnProfile: boolean; onLogOut?: () => Promise<void> | void }) {
   return (
     <PlaceholderScreen
@@ -73,12 +68,6 @@ export function SellerScreen(props: { sellerId: string; isOwnProfile: boolean; o
       args={{ sellerId: props.sellerId, isOwnProfile: props.isOwnProfile, onLogOut: props.onLogOut }}
     />
   );
-}
-export function SelectFeaturedListingsScreen(props: {
-  selectedListings: ListingPreview[];
-  onSelected: (listings: ListingPreview[]) => void;
-}) {
-  return <PlaceholderScreen name="SelectFeaturedListingsScreen" args={props} />;
 }
 export function LikesScreen() {
   return <PlaceholderScreen name="LikesScreen" args={{}} />;
@@ -88,15 +77,6 @@ export function SellerFollowersScreen(props: { sellerId: string }) {
 }
 export function SellerFollowingsScreen(props: { sellerId: string }) {
   return <PlaceholderScreen name="SellerFollowingsScreen" args={props} />;
-}
-export function StoreClipsScreen(props: { filter: StorePostsFilter }) {
-  return <PlaceholderScreen name="StoreClipsScreen" args={props} />;
-}
-export function StoreListingsScreen(props: { filter: StorePostsFilter }) {
-  return <PlaceholderScreen name="StoreListingsScreen" args={props} />;
-}
-export function StoreSettingsScreen(props: { openPickUpAddressPickerOnStart: boolean }) {
-  return <PlaceholderScreen name="StoreSettingsScreen" args={props} />;
 }
 
 const styles = StyleSheet.create({

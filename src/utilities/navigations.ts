@@ -38,21 +38,21 @@ import {
   DropScreen,
   LikesScreen,
   ListingCurationFeedScreen,
-  SelectFeaturedListingsScreen,
   SellerCurationFeedScreen,
   SellerCurationMembersScreen,
   SellerFollowersScreen,
   SellerFollowingsScreen,
   SellerScreen,
-  StoreClipsScreen,
-  StoreListingsScreen,
-  StoreSettingsScreen,
 } from '../screens/placeholder_screens';
 import { PurchaseOrderReviewsScreen } from '../screens/purchase_order_reviews_screen';
 import { PurchaseOrderScreen } from '../screens/purchase_order_screen';
 import { PurchaseOrdersScreen } from '../screens/purchase_orders_screen';
 import { SalesOrderScreen } from '../screens/sales_order_screen';
+import { SelectFeaturedListingsScreen } from '../screens/select_featured_listings_screen';
 import { SettingsScreen } from '../screens/settings_screen';
+import { StoreClipsScreen } from '../screens/store_clips_screen';
+import { StoreListingsScreen } from '../screens/store_listings_screen';
+import { StoreSettingsScreen } from '../screens/store_settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
 import { UpdateListingInventoryScreen } from '../screens/update_listing_inventory_screen';
 import { UpdatePasswordScreen } from '../screens/update_password_screen';
@@ -246,12 +246,12 @@ export function navigateToSalesOrderScreen(salesOrderId: string) {
   );
 }
 
-/** The screen works on `selectedListings` itself and hands the new selection to `onSelected`. */
+/** The screen works on `selectedListings` itself and hands the new selection to `onUpdated`. */
 export function navigateToSelectFeaturedListingsScreen(
   selectedListings: ListingPreview[],
-  onSelected: (listings: ListingPreview[]) => void,
+  onUpdated: (listings: ListingPreview[]) => void,
 ) {
-  return navigateToScreen(() => createElement(SelectFeaturedListingsScreen, { selectedListings, onSelected }));
+  return navigateToScreen(() => createElement(SelectFeaturedListingsScreen, { selectedListings, onUpdated }));
 }
 
 export function navigateToSellerCurationFeedScreen(curationId: string) {

@@ -17,6 +17,10 @@ jest.mock('../../src/screens/clips_feed_screen', () =>
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
 );
+// The store tab loads its own counts: here only its place in the tabs matters.
+jest.mock('../../src/screens/store_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['StoreScreen']),
+);
 
 const NOW = new Date('2026-12-20T12:00:00Z');
 const MINUTE_MS = 60_000;
