@@ -66,28 +66,11 @@ export function DropScreen(props: { dropId: string }) {
 export function StoreScreen() {
   return <PlaceholderScreen name="StoreScreen" args={{}} />;
 }
-export function SellerScreen(props: { sellerId: string; isOwnProfile: boolean; onLogOut?: () => Promise<void> | void }) {
-  return (
-    <PlaceholderScreen
-      name="SellerScreen"
-      args={{ sellerId: props.sellerId, isOwnProfile: props.isOwnProfile, onLogOut: props.onLogOut }}
-    />
-  );
-}
 export function SelectFeaturedListingsScreen(props: {
   selectedListings: ListingPreview[];
   onSelected: (listings: ListingPreview[]) => void;
 }) {
   return <PlaceholderScreen name="SelectFeaturedListingsScreen" args={props} />;
-}
-export function LikesScreen() {
-  return <PlaceholderScreen name="LikesScreen" args={{}} />;
-}
-export function SellerFollowersScreen(props: { sellerId: string }) {
-  return <PlaceholderScreen name="SellerFollowersScreen" args={props} />;
-}
-export function SellerFollowingsScreen(props: { sellerId: string }) {
-  return <PlaceholderScreen name="SellerFollowingsScreen" args={props} />;
 }
 export function StoreClipsScreen(props: { filter: StorePostsFilter }) {
   return <PlaceholderScreen name="StoreClipsScreen" args={props} />;

@@ -74,8 +74,11 @@ export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
   }, [guard, sellerId, show]);
 
   useEffect(() => {
+    // The overview is stored only when the answer arrives, never within the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getSellerOverview();
-    // Loaded once per appearance; the shell builds the Profile tab anew on each visit.
+    // Loaded once per appearance (the shell builds the Profile tab anew on each visit); a change
+    // of the screen's fields loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -98,4 +98,3 @@ function openDeleteClipDialog(onDelete: () => void): Promise<void> {
     () => undefined,
   );
 }
-

@@ -2,7 +2,7 @@
 // the clip. Like the listing grids it is by default the screen's virtualised list and takes
 // FlashList's list props (header, footer, onScroll, refreshControl), or plain rows with `embedded`.
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Clip } from '../../models/clip/clip';
 import * as navigations from '../../utilities/navigations';
@@ -71,7 +71,20 @@ const ClipTile = memo(function ClipTile({
   );
 });
 
+/** The page spinner under a clip grid while a page loads, and the space below it. */
+export function ClipsGridFooter({ isLoading }: { isLoading: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {isLoading ? (
+        <ActivityIndicator color={colors.accent} style={styles.pageSpinner} testID="page-spinner" />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  footer: { paddingBottom: 20 },
+  pageSpinner: { marginVertical: 25 },
   tile: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   placeholder: {
     flex: 1,

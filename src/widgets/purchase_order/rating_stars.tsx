@@ -68,7 +68,11 @@ export function RatingStars({ rating, size = 20, showsHalfStar = false }: Props)
   );
 }
 
-const starTestIds = { star: 'star-filled', 'star-half': 'star-half', 'star-border': 'star-outlined' };
+const starTestIds = {
+  star: 'star-filled',
+  'star-half': 'star-half',
+  'star-border': 'star-outlined',
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
