@@ -28,18 +28,9 @@ export function SellerSnippetCard({ seller, showFollowButton, onFollow }: Props)
 
   return (
     <View style={styles.row}>
-      <Tappable
-        onPress={openSeller}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={seller.username}
-        style={styles.avatar}
-      >
+      <Tappable onPress={openSeller} accessibilityRole="imagebutton" accessibilityLabel={seller.username} style={styles.avatar}>
         {seller.avatar ? (
-          <UtilityNetworkImage
-            url={seller.avatar}
-            width={AVATAR_RADIUS * 2}
-            height={AVATAR_RADIUS * 2}
-          />
+          <UtilityNetworkImage url={seller.avatar} width={AVATAR_RADIUS * 2} height={AVATAR_RADIUS * 2} />
         ) : (
           <Image source={DEFAULT_AVATAR} style={styles.avatarPicture} testID="default-avatar" />
         )}
@@ -47,20 +38,11 @@ export function SellerSnippetCard({ seller, showFollowButton, onFollow }: Props)
       <View style={styles.avatarGap} />
       <Tappable onPress={openSeller} style={styles.names} accessibilityRole="button">
         <View style={styles.firstLine}>
-          <AppText
-            size={fontSizes.body}
-            color={colors.text}
-            numberOfLines={1}
-            style={styles.username}
-          >
+          <AppText size={fontSizes.body} color={colors.text} numberOfLines={1} style={styles.username}>
             {seller.username}
           </AppText>
           <View style={styles.tickGap} />
-          <VerificationTick
-            isVerified={seller.isVerified}
-            isNotForProfit={seller.isNotForProfit}
-            size={14}
-          />
+          <VerificationTick isVerified={seller.isVerified} isNotForProfit={seller.isNotForProfit} size={14} />
         </View>
         <AppText size={fontSizes.caption} color={colors.secondaryText} numberOfLines={1}>
           {seller.name ?? ''}
@@ -81,26 +63,13 @@ function FollowSlot({ seller, onFollow }: { seller: SellerSnippet; onFollow: () 
   if (seller.isFollowed) {
     return (
       <View style={styles.followSlot}>
-        <AppText
-          size={fontSizes.body}
-          color={colors.grey}
-          align="center"
-          style={styles.followingText}
-        >
+        <AppText size={fontSizes.body} color={colors.grey} align="center" style={styles.followingText}>
           Following
         </AppText>
       </View>
     );
   }
-  return (
-    <AppButton
-      label="Follow"
-      onPress={onFollow}
-      width={FOLLOW_SLOT_WIDTH}
-      height={32}
-      fontSize={fontSizes.button}
-    />
-  );
+  return <AppButton label="Follow" onPress={onFollow} width={FOLLOW_SLOT_WIDTH} height={32} fontSize={fontSizes.button} />;
 }
 
 const styles = StyleSheet.create({

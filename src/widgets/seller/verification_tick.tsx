@@ -15,10 +15,7 @@ type Props = {
 };
 
 /** What the mark says, or null when the seller gets none. Not-for-profit wins over verified. */
-export function verificationMark(
-  isVerified: boolean,
-  isNotForProfit: boolean,
-): { color: string; label: string } | null {
+export function verificationMark(isVerified: boolean, isNotForProfit: boolean): { color: string; label: string } | null {
   if (isNotForProfit) return { color: colors.notForProfit, label: 'Not for profit' };
   if (isVerified) return { color: colors.accent, label: 'Verified' };
   return null;
