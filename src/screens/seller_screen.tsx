@@ -41,7 +41,7 @@ const TABS: readonly IconTab[] = [
   { label: 'Reviews', icon: 'reviews' },
 ];
 
-/** The kinds of change the screen sends; each sends one request at a time. */
+/** The kinds of change the screen sends; each kind sends one request at a time. */
 type ChangeKind = 'follow' | 'block' | 'subscription';
 
 /**
@@ -54,7 +54,8 @@ export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
   const [sellerOverview, setSellerOverview] = useState<SellerOverview | null>(null);
   // Taps read the overview shown now: two can arrive before the next render.
   const shown = useRef<SellerOverview | null>(null);
-  const sending = useRef(new Set<ChangeKind>());
+  // The last request sent of each kind.
+  const sending = useRef(new Map<ChangeKind, Promise<void>>());
   const [tabIndex, setTabIndex] = useState(0);
 
   const show = useCallback((overview: SellerOverview) => {
@@ -83,9 +84,10 @@ export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
   }, []);
 
   /**
-   * Shows `change` of the current overview at once, then sends `request`. Nothing happens before
-   * the overview is loaded, while a change of the same kind is being sent, or when the overview
-   * already is as asked (`change` gives null).
+   * Shows `change` of the current overview at once, then sends `request`; settles once it has been
+   * answered. Nothing happens before the overview is loaded or when it already is as asked
+   * (`change` gives null). Requests of one kind go one after the other, so that a block followed
+   * at once by an unblock reaches the backend in that order.
    */
   const changeOverview = useCallback(
     async (
@@ -94,18 +96,20 @@ export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
       request: (sellerId: string) => Promise<boolean>,
     ) => {
       const current = shown.current;
-      if (current === null || sending.current.has(kind)) return;
+      if (current === null) return;
       const changed = change(current);
       if (changed === null) return;
-      sending.current.add(kind);
       show(changed);
-      try {
-        await request(current.externalId);
-      } catch (error) {
-        debugLog(`error sending ${kind} change: `, error);
-      } finally {
-        sending.current.delete(kind);
-      }
+      const previous = sending.current.get(kind) ?? Promise.resolve();
+      const sent = previous.then(async () => {
+        try {
+          await request(current.externalId);
+        } catch (error) {
+          debugLog(`error sending ${kind} change: `, error);
+        }
+      });
+      sending.current.set(kind, sent);
+      await sent;
     },
     [show],
   );
