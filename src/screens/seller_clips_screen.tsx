@@ -1,22 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import type { Clip } from '../models/clip/clip';
 import type { SellerOverview } from '../models/seller/seller_overview';
 import * as users from '../providers/users';
 import { currentUserExternalId } from '../states/session_state';
-import { Analytics } from '../utilities/analytics';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
-import { usePaging } from '../utilities/use_paging';
 import { ClipsGrid, ClipsGridFooter } from '../widgets/clip/clips_grid';
-import { colors } from '../widgets/miscellaneous/theme';
-import {
-  BlockedSellerNotice,
-  EmptyPostsNotice,
-  UpcomingDropTeaser,
-} from '../widgets/seller/seller_tab_notices';
+import { EmptyPostsNotice } from '../widgets/seller/seller_tab_notices';
+import { useSellerTab } from '../widgets/seller/use_seller_tab';
 
 const SOURCE_SCREEN_NAME = 'seller_clips_screen';
 
@@ -34,9 +28,6 @@ type Props = {
 export function SellerClipsScreen({ seller, onRefresh }: Props) {
   const texts = useAppLocalizations();
   const sellerId = seller.externalId;
-  // Decided when the tab appears: with a drop to come nothing is loaded until its release.
-  const [startsLoaded] = useState(() => seller.associatedUpcomingDrop === null);
-
   const loadPage = useCallback(
     async (page: number, isRefresh: boolean) => {
       debugLog(isRefresh ? '_refreshClips called' : `_getSellerClips ${page}`);
@@ -46,33 +37,20 @@ export function SellerClipsScreen({ seller, onRefresh }: Props) {
     },
     [sellerId],
   );
-  const paging = usePaging<Clip>({
+  const { paging, refreshControl, notice } = useSellerTab<Clip>({
+    seller,
+    onRefresh,
+    screenName: SOURCE_SCREEN_NAME,
     loadPage,
     onError: (error, { isRefresh }) =>
       debugLog(
         isRefresh ? "error fetching seller's clips feed: " : "error fetching seller's clips: ",
         error,
       ),
-    startsOnMount: startsLoaded,
     keepsRowsOnEmptyRefresh: true,
   });
-  const { refresh, loadNextPage } = paging;
 
-  useEffect(() => {
-    void Analytics.logScreenVisitEvent(SOURCE_SCREEN_NAME);
-  }, []);
-
-  const onDropReleased = useCallback(() => {
-    void onRefresh();
-    void loadNextPage();
-  }, [onRefresh, loadNextPage]);
-
-  const onPullToRefresh = useCallback(() => void refresh(), [refresh]);
-
-  if (seller.isBlocked) return <BlockedSellerNotice />;
-  if (seller.associatedUpcomingDrop !== null) {
-    return <UpcomingDropTeaser drop={seller.associatedUpcomingDrop} onReleased={onDropReleased} />;
-  }
+  if (notice !== null) return notice;
   if (!paging.isLoading && paging.items.length === 0) {
     return (
       <EmptyPostsNotice
@@ -99,14 +77,7 @@ export function SellerClipsScreen({ seller, onRefresh }: Props) {
       ListFooterComponent={<ClipsGridFooter isLoading={paging.isLoading} />}
       onScroll={paging.onScroll}
       scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl
-          refreshing={paging.isRefreshing}
-          onRefresh={onPullToRefresh}
-          colors={[colors.accent]}
-          tintColor={colors.accent}
-        />
-      }
+      refreshControl={refreshControl}
       testID="seller-clips"
     />
   );

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import type { ListingOverview } from '../models/listing/listing_overview';
@@ -7,10 +7,8 @@ import { ListingRepresentationType } from '../models/listing/listing_representat
 import type { SellerOverview } from '../models/seller/seller_overview';
 import * as users from '../providers/users';
 import { currentUserExternalId } from '../states/session_state';
-import { Analytics } from '../utilities/analytics';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
-import { usePaging } from '../utilities/use_paging';
 import { ListingsGrid } from '../widgets/grids/listings_grid';
 import { RelaxedListingsGrid } from '../widgets/grids/relaxed_listings_grid';
 import { TileGrid } from '../widgets/grids/tile_grid';
@@ -29,11 +27,8 @@ import { AppText } from '../widgets/miscellaneous/app_text';
 import { openChoiceSheet } from '../widgets/miscellaneous/choice_sheet';
 import { Shimmer } from '../widgets/miscellaneous/shimmer';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
-import {
-  BlockedSellerNotice,
-  EmptyPostsNotice,
-  UpcomingDropTeaser,
-} from '../widgets/seller/seller_tab_notices';
+import { EmptyPostsNotice } from '../widgets/seller/seller_tab_notices';
+import { useSellerTab } from '../widgets/seller/use_seller_tab';
 
 const SOURCE_SCREEN_NAME = 'seller_store_screen';
 /** How close to the end the next page is asked for: cards are tall, so the feed asks earlier. */
@@ -55,8 +50,6 @@ type Props = {
 export function SellerStoreScreen({ seller, onRefresh }: Props) {
   const texts = useAppLocalizations();
   const sellerId = seller.externalId;
-  // Decided when the tab appears: with a drop to come nothing is loaded until its release.
-  const [startsLoaded] = useState(() => seller.associatedUpcomingDrop === null);
   const [availableOnly, setAvailableOnly] = useState(false);
   // The loader reads this: a restart must ask for the availability it was started for.
   const availableOnlyNow = useRef(false);
@@ -71,7 +64,10 @@ export function SellerStoreScreen({ seller, onRefresh }: Props) {
     },
     [sellerId],
   );
-  const paging = usePaging<ListingOverview>({
+  const { paging, refreshControl, notice } = useSellerTab<ListingOverview>({
+    seller,
+    onRefresh,
+    screenName: SOURCE_SCREEN_NAME,
     loadPage,
     threshold:
       representation === ListingRepresentationType.feed
@@ -84,26 +80,14 @@ export function SellerStoreScreen({ seller, onRefresh }: Props) {
           : "error fetching seller's listings: ",
         error,
       ),
-    startsOnMount: startsLoaded,
   });
-  const { refresh, restart, loadNextPage } = paging;
+  const { restart } = paging;
 
   const reloadSeller = useCallback(() => void onRefresh(), [onRefresh]);
   const actions = useListingActions(
     { listings: paging.items, updateListings: paging.updateItems },
     ListingActionPolicies.sellerStore(sellerId, reloadSeller),
   );
-
-  useEffect(() => {
-    void Analytics.logScreenVisitEvent(SOURCE_SCREEN_NAME);
-  }, []);
-
-  const onDropReleased = useCallback(() => {
-    void onRefresh();
-    void loadNextPage();
-  }, [onRefresh, loadNextPage]);
-
-  const onPullToRefresh = useCallback(() => void refresh(), [refresh]);
 
   const showAvailabilityEditor = useCallback(async () => {
     const chosen = await openChoiceSheet(
@@ -127,10 +111,7 @@ export function SellerStoreScreen({ seller, onRefresh }: Props) {
   }, [representation]);
 
   const isEmpty = paging.items.length === 0;
-  if (seller.isBlocked) return <BlockedSellerNotice />;
-  if (seller.associatedUpcomingDrop !== null) {
-    return <UpcomingDropTeaser drop={seller.associatedUpcomingDrop} onReleased={onDropReleased} />;
-  }
+  if (notice !== null) return notice;
   if (paging.isLoading && isEmpty) return <StoreSkeleton />;
   if (isEmpty && !availableOnly) {
     const isOwnStore = sellerId === currentUserExternalId;
@@ -158,14 +139,7 @@ export function SellerStoreScreen({ seller, onRefresh }: Props) {
     ListFooterComponent: <ListFooter isLoading={paging.isLoading} isEmpty={isEmpty} />,
     onScroll: paging.onScroll,
     scrollEventThrottle: 16,
-    refreshControl: (
-      <RefreshControl
-        refreshing={paging.isRefreshing}
-        onRefresh={onPullToRefresh}
-        colors={[colors.accent]}
-        tintColor={colors.accent}
-      />
-    ),
+    refreshControl,
     testID: 'seller-listings',
   };
   return (
