@@ -1,30 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
 import { LikedClipsScreen } from '../../src/screens/liked_clips_screen';
 import { backend, type Reply } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { clipJson } from '../support/fixtures/clip';
-import { renderScreen } from '../support/render';
+import { renderScreen, scrollList } from '../support/render';
 
 const EMPTY_TEXT = "You haven't liked any clips yet";
 
 const clip = (id: string): JsonObject => clipJson({ external_id: id, title: `Clip ${id}` });
 const clipsPage = (...clips: JsonObject[]): Reply => ({ status: 200, json: { clips } });
 const pagesAsked = () => backend.requestsTo('GET', '/liked_clips').map((r) => r.rawQuery);
-
-async function scrollToEnd(): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('liked-clips'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 2300 },
-      },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');
@@ -54,7 +41,7 @@ describe('LikedClipsScreen', () => {
     await act(async () => refreshControl.props.onRefresh());
     expect(screen.getByRole('button', { name: 'Clip a' })).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
-    await scrollToEnd();
+    await scrollList('liked-clips', 500);
     await waitFor(() => expect(pagesAsked()).toEqual(['p=0', 'p=0']));
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
     expect(lines).toEqual(expect.arrayContaining(['_getLikes 0', '_refreshLikes']));

@@ -10,7 +10,7 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { clipJson } from '../support/fixtures/clip';
 import { DROP_RELEASE_SECONDS } from '../support/fixtures/drop';
 import { sellerOverviewJson, sellerOverviewWithDropJson } from '../support/fixtures/seller';
-import { renderScreen } from '../support/render';
+import { renderScreen, scrollList } from '../support/render';
 
 jest.mock('../../src/screens/clip_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),
@@ -36,19 +36,6 @@ function refreshList(): Promise<void> {
   return act(async () => refreshControl.props.onRefresh());
 }
 
-async function scrollToEnd(): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('seller-clips'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 2300 },
-      },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
-
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');
   setCurrentUserExternalId('usr_me');
@@ -69,9 +56,9 @@ describe('SellerClipsScreen', () => {
       { screen: 'seller_clips_screen', id: null, source_screen: null },
     ]);
 
-    await scrollToEnd();
+    await scrollList('seller-clips', 500);
     expect(await screen.findByRole('button', { name: 'Clip c' })).toBeTruthy();
-    await scrollToEnd();
+    await scrollList('seller-clips', 500);
     await waitFor(() => expect(pagesAsked()).toEqual(['p=0', 'p=1', 'p=2']));
 
     pages = {};

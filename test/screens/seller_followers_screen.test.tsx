@@ -7,25 +7,12 @@ import { setCurrentUserExternalId } from '../../src/states/session_state';
 import { backend, type Reply } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { sellerSnippetJson } from '../support/fixtures/seller';
-import { renderScreen } from '../support/render';
+import { renderScreen, scrollList } from '../support/render';
 
 const SELLER_ID = 'usr_8KzQ2';
 
 const user = (id: string, isFollowed = false): JsonObject =>
   sellerSnippetJson({ external_id: id, username: `user.${id}`, is_followed: isFollowed });
-
-async function scrollToEnd(): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('seller-relations'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 2000 },
-      },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
 
 const screens = [
   {
@@ -77,12 +64,12 @@ describe.each(screens)('$name', ({ render, title, path, key, emptyText, errorLin
     render();
     expect(await screen.findByText('user.b')).toBeTruthy();
 
-    await scrollToEnd();
+    await scrollList('seller-relations', 200);
     await waitFor(() => expect(pagesAsked()).toEqual(['p=0', 'p=1']));
-    await scrollToEnd();
+    await scrollList('seller-relations', 200);
     expect(await screen.findByText('user.c')).toBeTruthy();
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollList('seller-relations', 200);
+    await scrollList('seller-relations', 200);
     expect(pagesAsked()).toEqual(['p=0', 'p=1', 'p=1', 'p=2']);
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
     expect(lines.includes('error fetching followings: ')).toBe(errorLine !== null);

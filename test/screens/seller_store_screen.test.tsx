@@ -10,7 +10,7 @@ import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { sellerOverviewJson } from '../support/fixtures/seller';
-import { renderScreen, stackDepth } from '../support/render';
+import { renderScreen, scrollList, stackDepth } from '../support/render';
 
 jest.mock('../../src/screens/create_or_update_listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateListingScreen']),
@@ -46,19 +46,6 @@ const asked = () =>
     return `p=${query.get('p')} available_only=${query.get('available_only')}`;
   });
 
-async function scrollLeaving(distance: number): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('seller-listings'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 1800 + distance },
-      },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
-
 /** Opens a sheet of the control bar and taps one of its rows. */
 async function choose(control: string, row: string): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: control }));
@@ -89,13 +76,13 @@ describe('SellerStoreScreen', () => {
       { screen: 'seller_store_screen', id: null, source_screen: null },
     ]);
 
-    await scrollLeaving(200);
+    await scrollList('seller-listings', 200);
     expect(asked()).toHaveLength(1);
-    await scrollLeaving(100);
+    await scrollList('seller-listings', 100);
     expect(await screen.findByRole('button', { name: 'Title c' })).toBeTruthy();
 
     await choose('Represent results as', 'Feed');
-    await scrollLeaving(900);
+    await scrollList('seller-listings', 900);
     await waitFor(() => expect(asked()).toHaveLength(3));
     expect(await screen.findByText('Title d')).toBeTruthy();
     expect(asked()).toEqual([

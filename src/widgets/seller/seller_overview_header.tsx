@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SellerOverview } from '../../models/seller/seller_overview';
 import { shareSheet } from '../../platform/share_sheet';
@@ -13,11 +13,9 @@ import { AppText } from '../miscellaneous/app_text';
 import { openBottomSheet } from '../miscellaneous/bottom_sheet';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
-import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { pushPage, usePage } from '../navigation/page_registry';
 import { RatingStars } from '../purchase_order/rating_stars';
-
-const DEFAULT_AVATAR = require('../../../assets/images/default_user_avatar.jpeg') as number;
+import { SellerAvatar } from '../purchase_order/seller_avatar';
 
 /** The header never grows or shrinks: the tabs below it start at the same place for everyone. */
 export const SELLER_OVERVIEW_HEADER_HEIGHT = 175;
@@ -57,7 +55,9 @@ export function SellerOverviewHeader({
     <View style={styles.header}>
       <View style={styles.body}>
         <View style={styles.topRow}>
-          <SellerAvatar avatar={seller.avatar} topMargin={isSignedInUser ? 10 : 0} />
+          <View style={{ marginTop: isSignedInUser ? 10 : 0 }}>
+            <SellerAvatar avatar={seller.avatar} radius={AVATAR_RADIUS} />
+          </View>
           <View style={styles.avatarGap} />
           <View style={styles.side}>
             <View style={styles.sideTopGap} />
@@ -94,18 +94,6 @@ export function SellerOverviewHeader({
       {seller.isNotForProfit ? (
         <View style={styles.ribbon} pointerEvents="none" testID="not-for-profit-ribbon" />
       ) : null}
-    </View>
-  );
-}
-
-function SellerAvatar({ avatar, topMargin }: { avatar: string | null; topMargin: number }) {
-  return (
-    <View style={[styles.avatar, { marginTop: topMargin }]}>
-      {avatar ? (
-        <UtilityNetworkImage url={avatar} width={AVATAR_RADIUS * 2} height={AVATAR_RADIUS * 2} />
-      ) : (
-        <Image source={DEFAULT_AVATAR} style={styles.avatarPicture} testID="default-avatar" />
-      )}
     </View>
   );
 }
@@ -308,14 +296,6 @@ const styles = StyleSheet.create({
   },
   body: { marginHorizontal: 25, marginVertical: 10, alignItems: 'flex-start' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  avatar: {
-    width: AVATAR_RADIUS * 2,
-    height: AVATAR_RADIUS * 2,
-    borderRadius: AVATAR_RADIUS,
-    backgroundColor: colors.background,
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2 },
   avatarGap: { width: 20 },
   side: { flex: 1 },
   sideTopGap: { height: 10 },
