@@ -179,7 +179,8 @@ describe('SellerStoreScreen', () => {
         onRefresh={jest.fn()}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Title a' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Title a' })).toBeTruthy();
+    await act(async () => {});
     expect(asked()).toHaveLength(1);
   });
 
