@@ -8,7 +8,8 @@ import { ShellRouting } from '../utilities/notification_routing';
 import { TabBar, type TabBarItem } from '../widgets/navigation/tab_bar';
 import { ClipsFeedScreen } from './clips_feed_screen';
 import { OnboardUserScreen } from './onboard_user_screen';
-import { ExploreScreen, ListingsFeedScreen, SellerScreen } from './placeholder_screens';
+import { ExploreScreen, ListingsFeedScreen } from './placeholder_screens';
+import { SellerScreen } from './seller_screen';
 import { StoreScreen } from './store_screen';
 
 type Props = {

@@ -60,25 +60,6 @@ export function DropScreen(props: { dropId: string }) {
   return <PlaceholderScreen name="DropScreen" args={props} />;
 }
 
-// Sellers, stores and clips
-export function SellerScreen(props: { sellerId: string; isOwnProfile: boolean; onLogOut?: () => Promise<void> | void }) {
-  return (
-    <PlaceholderScreen
-      name="SellerScreen"
-      args={{ sellerId: props.sellerId, isOwnProfile: props.isOwnProfile, onLogOut: props.onLogOut }}
-    />
-  );
-}
-export function LikesScreen() {
-  return <PlaceholderScreen name="LikesScreen" args={{}} />;
-}
-export function SellerFollowersScreen(props: { sellerId: string }) {
-  return <PlaceholderScreen name="SellerFollowersScreen" args={props} />;
-}
-export function SellerFollowingsScreen(props: { sellerId: string }) {
-  return <PlaceholderScreen name="SellerFollowingsScreen" args={props} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.lg },

@@ -25,6 +25,12 @@ export type PagingOptions<T> = {
   onError?: (error: unknown, load: PageLoad) => void;
   /** Ask for page 0 as soon as the list appears (default true). */
   startsOnMount?: boolean;
+  /**
+   * A refresh whose page 0 comes back empty keeps the rows shown (and marks the end reached)
+   * instead of emptying the list: for feeds where an empty answer more likely means a hiccup than
+   * that everything has gone.
+   */
+  keepsRowsOnEmptyRefresh?: boolean;
 };
 
 export type Paging<T> = {
@@ -72,7 +78,11 @@ export function distanceBelowVisible({
  * refresh superseded is dropped, so no row is skipped or shown twice.
  */
 export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
-  const { threshold = DEFAULT_PAGING_THRESHOLD, startsOnMount = true } = options;
+  const {
+    threshold = DEFAULT_PAGING_THRESHOLD,
+    startsOnMount = true,
+    keepsRowsOnEmptyRefresh = false,
+  } = options;
   const guard = useAsyncGuard();
   // The latest loader and error handler: screens pass fresh closures on every render.
   const callbacks = useRef({ loadPage: options.loadPage, onError: options.onError });
@@ -146,11 +156,12 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     const outcome = await run(0, true);
     if (outcome === null || !('received' in outcome)) return;
     const { received } = outcome;
-    flags.current.nextPage = 1;
     flags.current.hasReachedEnd = received.length === 0;
     setHasReachedEnd(received.length === 0);
+    if (received.length === 0 && keepsRowsOnEmptyRefresh) return;
+    flags.current.nextPage = 1;
     setItems(received);
-  }, [run]);
+  }, [run, keepsRowsOnEmptyRefresh]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

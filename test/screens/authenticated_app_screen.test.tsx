@@ -9,6 +9,10 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { sellerOverviewJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 // The clips feed loads and plays videos: here only its place in the tabs matters.
 jest.mock('../../src/screens/clips_feed_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ClipsFeedScreen']),

@@ -9,6 +9,10 @@ import { orderDraftJson } from '../support/fixtures/checkout';
 import { sellerSnippetJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 const EMPTY_TEXT = "You haven't added any listings to your cart yet";
 
 const dress = cartItemJson({

@@ -9,6 +9,10 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { notificationDataJson, notificationJson } from '../support/fixtures/user_notification';
 import { renderScreen, stackDepth } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 // The clip screen loads its clip and video: here only where a tap or link leads matters.
 jest.mock('../../src/screens/clip_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),

@@ -11,6 +11,10 @@ import {
 } from '../support/fixtures/purchase_order';
 import { renderScreen, stackDepth } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 const ORDER_PATH = '/orders/po_5TgH1';
 
 function answerOrder(overrides: Record<string, unknown> = {}): void {

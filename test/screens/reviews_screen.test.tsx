@@ -9,6 +9,10 @@ import { sellerOverviewJson, sellerSnippetJson } from '../support/fixtures/listi
 import { sellerReviewSnippetJson } from '../support/fixtures/seller_review';
 import { renderScreen } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 const REVIEWS_PATH = '/sellers/usr_8KzQ2/reviews';
 const MINUTE = 60;
 const DAY = 24 * 60 * MINUTE;

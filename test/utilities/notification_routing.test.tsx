@@ -15,6 +15,10 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { renderScreen, stackDepth } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 // The clip screen loads its clip and video: here only where a tap or link leads matters.
 jest.mock('../../src/screens/clip_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),

@@ -1,15 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { Clip } from '../../models/clip/clip';
 import { ReportedContentType } from '../../models/reported_content/reported_content_type';
 import { clipboard } from '../../platform/clipboard';
 import { Settings } from '../../settings';
 import * as navigations from '../../utilities/navigations';
+import { ActionSheetAction, ActionSheetActions } from '../miscellaneous/action_sheet';
 import { AppDialog } from '../miscellaneous/app_dialog';
-import { AppText } from '../miscellaneous/app_text';
 import { openBottomSheet } from '../miscellaneous/bottom_sheet';
-import { Tappable } from '../miscellaneous/tappable';
-import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import { colors } from '../miscellaneous/theme';
 import { pushPage, usePage } from '../navigation/page_registry';
 import { openReportContentDialog } from '../reported_content/report_content_dialog';
 import { clipLink } from './clip_changes';
@@ -43,44 +40,22 @@ export function ClipMenu({ clip, isOwnClip, onDelete, close }: Props) {
   }
 
   return (
-    <View style={styles.menu}>
-      <MenuAction label="Copy link" onPress={copyLink} />
+    <ActionSheetActions>
+      <ActionSheetAction label="Copy link" onPress={copyLink} />
       {isOwnClip ? (
         <>
-          <MenuAction label="Edit" onPress={editClip} />
-          <MenuAction label="Delete" isDestructive onPress={deleteClip} />
+          <ActionSheetAction label="Edit" onPress={editClip} />
+          <ActionSheetAction label="Delete" isDestructive onPress={deleteClip} />
         </>
       ) : (
-        <MenuAction
+        <ActionSheetAction
           label="Report"
           isDestructive
           onPress={() => openReportContentDialog(ReportedContentType.clip, clip.externalId)}
         />
       )}
-      <MenuAction label="Cancel" color={colors.secondaryText} onPress={close} />
-    </View>
-  );
-}
-
-type ActionProps = {
-  label: string;
-  onPress: () => void | Promise<unknown>;
-  isDestructive?: boolean;
-  color?: string;
-};
-
-function MenuAction({ label, onPress, isDestructive = false, color = colors.text }: ActionProps) {
-  return (
-    // An entry whose page is open (the editor) ignores further taps until it has closed.
-    <Tappable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
-    >
-      <AppText size={fontSizes.body} color={isDestructive ? colors.error : color} align="center">
-        {label}
-      </AppText>
-    </Tappable>
+      <ActionSheetAction label="Cancel" color={colors.secondaryText} onPress={close} />
+    </ActionSheetActions>
   );
 }
 
@@ -123,13 +98,3 @@ function openDeleteClipDialog(onDelete: () => void): Promise<void> {
     () => undefined,
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { paddingBottom: spacing.sm },
-  action: {
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.lightGrey },
-});

@@ -12,6 +12,10 @@ import { clipJson } from '../../support/fixtures/clip';
 import { listingPreviewJson, sellerSnippetJson } from '../../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../../support/render';
 
+jest.mock('../../../src/screens/seller_screen', () =>
+  jest.requireActual('../../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 // The featured listings lead to the listing page; what that page loads has its own tests.
 jest.mock('../../../src/screens/listing_screen', () =>
   jest.requireActual('../../support/stand_in_screens').standInScreens(['ListingScreen']),

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FoldedText } from '../../../src/widgets/purchase_order/folded_text';
-import { filledStarsCount, RatingStars } from '../../../src/widgets/purchase_order/rating_stars';
+import {
+  filledStarsCount,
+  RatingStars,
+  starShapes,
+} from '../../../src/widgets/purchase_order/rating_stars';
 import { reviewAgeText } from '../../../src/widgets/purchase_order/review_age_text';
 
 const NOW = new Date('2025-03-01T12:00:00Z');
@@ -51,6 +55,30 @@ describe('RatingStars', () => {
     expect(screen.queryAllByTestId('star-outlined', { includeHiddenElements: true })).toHaveLength(
       5 - filled,
     );
+  });
+});
+
+describe('RatingStars with half stars (an average rating)', () => {
+  test.each([
+    [4.5, [4, 1, 0]],
+    [4.75, [4, 1, 0]],
+    [3, [3, 0, 2]],
+    [0, [0, 0, 5]],
+    [0.2, [0, 1, 4]],
+    [5, [5, 0, 0]],
+    [6.5, [5, 0, 0]],
+    [-1.5, [0, 0, 5]],
+    [Number.NaN, [0, 0, 5]],
+  ])('%d shows [full, half, empty] = %j', (rating, [full, half, empty]) => {
+    expect(starShapes(rating)).toEqual({ full, half, empty });
+    render(<RatingStars rating={rating} showsHalfStar />);
+    const count = (id: string) =>
+      screen.queryAllByTestId(id, { includeHiddenElements: true }).length;
+    expect([count('star-filled'), count('star-half'), count('star-outlined')]).toEqual([
+      full,
+      half,
+      empty,
+    ]);
   });
 });
 
