@@ -440,3 +440,18 @@ export class JsonReader {
     return readArray(this.json[key], key, this.record);
   }
 }
+
+/**
+ * What an object literal must hold to build a record of class `T` without its constructor:
+ * `__proto__: T.prototype` and every field of `T`, nothing else. Methods are left out by their
+ * type; getters, which TypeScript cannot tell from fields, are named in `Derived`.
+ */
+export type RecordLiteral<T, Derived extends keyof T = never> = { __proto__: T } & {
+  -readonly [
+    K in keyof T as K extends Derived
+      ? never
+      : T[K] extends (...args: never[]) => unknown
+        ? never
+        : K
+  ]: T[K];
+};

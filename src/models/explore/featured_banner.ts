@@ -5,6 +5,7 @@ import {
   readOptString,
   readString,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import {
   type FeaturedBannerRedirectionObjectType,
@@ -34,24 +35,34 @@ export class FeaturedBanner {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedBanner {
-    return new FeaturedBanner(
-      readString(json.external_id, 'external_id', RECORD),
-      readString(json.banner_image, 'banner_image', RECORD),
-      readOptReal(json.height, 'height', RECORD),
-      readEnum(
+    const { external_id: externalId, banner_image: bannerImage, height } = json;
+    const { redirection_url: url, redirection_object_external_id: objectId } = json;
+    return {
+      __proto__: FeaturedBanner.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      bannerImage:
+        typeof bannerImage === 'string'
+          ? bannerImage
+          : readString(bannerImage, 'banner_image', RECORD),
+      height: readOptReal(height, 'height', RECORD),
+      redirectionType: readEnum(
         json.redirection_type,
         'redirection_type',
         RECORD,
         FeaturedBannerRedirectionTypeExtension.fromApi,
       ),
-      readOptString(json.redirection_url, 'redirection_url', RECORD),
-      readOptEnum(
+      redirectionUrl: typeof url === 'string' ? url : readOptString(url, 'redirection_url', RECORD),
+      redirectionObjectType: readOptEnum(
         json.redirection_object_type,
         'redirection_object_type',
         RECORD,
         FeaturedBannerRedirectionObjectTypeExtension.fromApi,
       ),
-      readOptString(json.redirection_object_external_id, 'redirection_object_external_id', RECORD),
-    );
+      redirectionObjectExternalId:
+        typeof objectId === 'string'
+          ? objectId
+          : readOptString(objectId, 'redirection_object_external_id', RECORD),
+    } satisfies RecordLiteral<FeaturedBanner> as unknown as FeaturedBanner;
   }
 }

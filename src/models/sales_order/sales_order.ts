@@ -8,6 +8,7 @@ import {
   readString,
   readTime,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import { SellerReviewPreview } from '../seller_review/seller_review_preview';
 import type { SalesOrderFulfillmentStatus } from './sales_order_fulfillment_status';
@@ -45,37 +46,72 @@ export class SalesOrder {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrder {
-    return new SalesOrder(
-      readString(json.external_id, 'external_id', RECORD),
-      readEnum(
+    const { external_id: externalId, cancellation_reason: cancellationReason } = json;
+    const { sub_total_millis: subTotal, shipping_fees_millis: shippingFees } = json;
+    const { platform_fees_millis: platformFees } = json;
+    const { platform_fees_percentage_applied_millis: platformFeesPercentage } = json;
+    const { funding_causes_revshare_millis: causesRevshare, revshare_millis: revshare } = json;
+    const { items_count: itemsCount, pick_up_address: pickUpAddress } = json;
+    const { supports_a_funding_cause: supportsACause } = json;
+    return {
+      __proto__: SalesOrder.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      fulfillmentStatus: readEnum(
         json.fulfillment_status,
         'fulfillment_status',
         RECORD,
         SalesOrderFulfillmentStatusExtension.fromApi,
       ),
-      readOptString(json.cancellation_reason, 'cancellation_reason', RECORD),
-      readTime(json.placed_at, 'placed_at', RECORD),
-      readInt(json.sub_total_millis, 'sub_total_millis', RECORD),
-      readInt(json.shipping_fees_millis, 'shipping_fees_millis', RECORD),
-      readEnum(
+      cancellationReason:
+        typeof cancellationReason === 'string'
+          ? cancellationReason
+          : readOptString(cancellationReason, 'cancellation_reason', RECORD),
+      placedAt: readTime(json.placed_at, 'placed_at', RECORD),
+      subTotalMillis:
+        ((subTotal as number) | 0) === subTotal
+          ? subTotal
+          : readInt(subTotal, 'sub_total_millis', RECORD),
+      shippingFeesMillis:
+        ((shippingFees as number) | 0) === shippingFees
+          ? shippingFees
+          : readInt(shippingFees, 'shipping_fees_millis', RECORD),
+      shippingMethod: readEnum(
         json.shipping_method,
         'shipping_method',
         RECORD,
         SalesOrderShippingMethodExtension.fromApi,
       ),
-      readInt(json.platform_fees_millis, 'platform_fees_millis', RECORD),
-      readInt(
-        json.platform_fees_percentage_applied_millis,
-        'platform_fees_percentage_applied_millis',
-        RECORD,
-      ),
-      readInt(json.funding_causes_revshare_millis, 'funding_causes_revshare_millis', RECORD),
-      readInt(json.revshare_millis, 'revshare_millis', RECORD),
-      readInt(json.items_count, 'items_count', RECORD),
-      readOptString(json.pick_up_address, 'pick_up_address', RECORD),
-      readList(json.line_items, 'line_items', RECORD, SalesOrderLineItem.fromJson),
-      readBool(json.supports_a_funding_cause, 'supports_a_funding_cause', RECORD),
-      readOptObject(json.review, 'review', RECORD, SellerReviewPreview.fromJson),
-    );
+      platformFeesMillis:
+        ((platformFees as number) | 0) === platformFees
+          ? platformFees
+          : readInt(platformFees, 'platform_fees_millis', RECORD),
+      platformFeesPercentageAppliedMillis:
+        ((platformFeesPercentage as number) | 0) === platformFeesPercentage
+          ? platformFeesPercentage
+          : readInt(platformFeesPercentage, 'platform_fees_percentage_applied_millis', RECORD),
+      fundingCausesRevshareMillis:
+        ((causesRevshare as number) | 0) === causesRevshare
+          ? causesRevshare
+          : readInt(causesRevshare, 'funding_causes_revshare_millis', RECORD),
+      revshareMillis:
+        ((revshare as number) | 0) === revshare
+          ? revshare
+          : readInt(revshare, 'revshare_millis', RECORD),
+      itemsCount:
+        ((itemsCount as number) | 0) === itemsCount
+          ? itemsCount
+          : readInt(itemsCount, 'items_count', RECORD),
+      pickUpAddress:
+        typeof pickUpAddress === 'string'
+          ? pickUpAddress
+          : readOptString(pickUpAddress, 'pick_up_address', RECORD),
+      lineItems: readList(json.line_items, 'line_items', RECORD, SalesOrderLineItem.fromJson),
+      supportsAFundingCause:
+        typeof supportsACause === 'boolean'
+          ? supportsACause
+          : readBool(supportsACause, 'supports_a_funding_cause', RECORD),
+      review: readOptObject(json.review, 'review', RECORD, SellerReviewPreview.fromJson),
+    } satisfies RecordLiteral<SalesOrder> as unknown as SalesOrder;
   }
 }

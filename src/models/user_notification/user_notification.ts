@@ -6,6 +6,7 @@ import {
   readString,
   readTime,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import {
   type UserNotificationRedirectionType,
@@ -47,7 +48,8 @@ export class UserNotification {
   ) {}
 
   static fromJson(json: JsonObject): UserNotification {
-    const message = readString(json.message, 'message', RECORD);
+    const message =
+      typeof json.message === 'string' ? json.message : readString(json.message, 'message', RECORD);
     const type = readEnum(json.type, 'type', RECORD, UserNotificationTypeExtension.fromApi);
     const redirectionType = readEnum(
       json.redirection_type,
@@ -57,21 +59,44 @@ export class UserNotification {
     );
     const occurredAt = readTime(json.occurred_at, 'occurred_at', RECORD);
     const data = readObject(json.data, 'data', RECORD, checkedData);
-    return new UserNotification(
+    const { user_username: username, user_avatar: avatar, order_id: orderId } = data;
+    const { listing_id: listingId, listing_asset: listingAsset } = data;
+    const { clip_id: clipId, clip_preview: clipPreview } = data;
+    const { listing_curation_id: listingCurationId, seller_curation_id: sellerCurationId } = data;
+    const { seller_curation_title: sellerCurationTitle } = data;
+    return {
+      __proto__: UserNotification.prototype,
       message,
       type,
       redirectionType,
       occurredAt,
-      readOptString(data.user_username, 'user_username', DATA),
-      readOptString(data.user_avatar, 'user_avatar', DATA),
-      readOptString(data.order_id, 'order_id', DATA),
-      readOptString(data.listing_id, 'listing_id', DATA),
-      readOptString(data.listing_asset, 'listing_asset', DATA),
-      readOptString(data.clip_id, 'clip_id', DATA),
-      readOptString(data.clip_preview, 'clip_preview', DATA),
-      readOptString(data.listing_curation_id, 'listing_curation_id', DATA),
-      readOptString(data.seller_curation_id, 'seller_curation_id', DATA),
-      readOptString(data.seller_curation_title, 'seller_curation_title', DATA),
-    );
+      userUsername:
+        typeof username === 'string' ? username : readOptString(username, 'user_username', DATA),
+      userAvatar: typeof avatar === 'string' ? avatar : readOptString(avatar, 'user_avatar', DATA),
+      orderId: typeof orderId === 'string' ? orderId : readOptString(orderId, 'order_id', DATA),
+      listingId:
+        typeof listingId === 'string' ? listingId : readOptString(listingId, 'listing_id', DATA),
+      listingAsset:
+        typeof listingAsset === 'string'
+          ? listingAsset
+          : readOptString(listingAsset, 'listing_asset', DATA),
+      clipId: typeof clipId === 'string' ? clipId : readOptString(clipId, 'clip_id', DATA),
+      clipPreview:
+        typeof clipPreview === 'string'
+          ? clipPreview
+          : readOptString(clipPreview, 'clip_preview', DATA),
+      listingCurationId:
+        typeof listingCurationId === 'string'
+          ? listingCurationId
+          : readOptString(listingCurationId, 'listing_curation_id', DATA),
+      sellerCurationId:
+        typeof sellerCurationId === 'string'
+          ? sellerCurationId
+          : readOptString(sellerCurationId, 'seller_curation_id', DATA),
+      sellerCurationTitle:
+        typeof sellerCurationTitle === 'string'
+          ? sellerCurationTitle
+          : readOptString(sellerCurationTitle, 'seller_curation_title', DATA),
+    } satisfies RecordLiteral<UserNotification> as unknown as UserNotification;
   }
 }
