@@ -28,22 +28,25 @@ export class JsonReadError extends Error {
   }
 }
 
+// Called through a local name: reaching `Array.isArray` from the global object costs a lookup more.
+const isArray = Array.isArray;
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
+  if (isArray(value)) return 'an array';
   return `a ${typeof value}`;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 /** Checks that a decoded body (or element) is a JSON object before a record reads it. */
 export function asJsonObject(value: unknown, record: string): JsonObject {
-  if (!isJsonObject(value)) {
+  if (typeof value !== 'object' || value === null || isArray(value)) {
     throw new JsonReadError(record, '(root)', `must be an object, got ${kindOf(value)}`);
   }
-  return value;
+  return value as JsonObject;
 }
 
 // What each kind of key must hold, as the errors say it.
@@ -107,13 +110,25 @@ function isDateSeconds(value: unknown): boolean {
  * `Number` also takes texts that hold no decimal ("", "0x10", "Infinity").
  */
 const DECIMAL_PATTERN = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const LETTER_A = 65;
 
 function decimalOf(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
+  const number = Number(value);
+  // The pattern costs more than a whole record on Hermes, so the usual "4.25" or "0" skips it.
+  // `Number` takes every text the pattern takes; the texts it takes beyond them ("", " ",
+  // "Infinity", "0x1A", "0b1", "0o7") do not open with a digit followed by anything but a
+  // letter, so for a text that does, a finite number is the one the pattern would give.
+  const first = value.charCodeAt(0);
+  if (first >= DIGIT_0 && first <= DIGIT_9 && !(value.charCodeAt(1) >= LETTER_A)) {
+    return Number.isFinite(number) ? number : undefined;
+  }
   const trimmed = value.trim();
   if (!DECIMAL_PATTERN.test(trimmed)) return undefined;
-  const number = Number(trimmed);
-  return Number.isFinite(number) ? number : undefined;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : undefined;
 }
 
 /** A text, or a number that the backend sent in its place (sizes "38", tags "2024"). */
@@ -229,7 +244,7 @@ export function readObject<T>(
   read: (json: JsonObject) => T,
 ): T {
   // The test of `isJsonObject`, written out: a call per nested object costs more than the test.
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+  if (typeof value === 'object' && value !== null && !isArray(value)) {
     return read(value as JsonObject);
   }
   return refuse(record, key, value, OBJECT);
@@ -241,7 +256,7 @@ export function readOptObject<T>(
   record: string,
   read: (json: JsonObject) => T,
 ): T | null {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+  if (typeof value === 'object' && value !== null && !isArray(value)) {
     return read(value as JsonObject);
   }
   return value === undefined || value === null ? null : refuse(record, key, value, OBJECT);
@@ -249,7 +264,7 @@ export function readOptObject<T>(
 
 /** An array of anything; missing, null or anything else fails the read. */
 export function readArray(value: unknown, key: string, record: string): unknown[] {
-  return Array.isArray(value) ? value : refuse(record, key, value, ARRAY);
+  return isArray(value) ? value : refuse(record, key, value, ARRAY);
 }
 
 /** An array of objects, each read by `read`, in order. */
@@ -259,16 +274,18 @@ export function readList<T>(
   record: string,
   read: (json: JsonObject) => T,
 ): T[] {
-  if (!Array.isArray(value)) return refuse(record, key, value, ARRAY);
-  const list: T[] = [];
+  if (!isArray(value)) return refuse(record, key, value, ARRAY);
+  // The records are written over a copy of the answer's array: on Hermes, adding an element to
+  // a new array costs about as much as copying a short array whole.
+  const list: unknown[] = value.length > 1 ? value.concat() : [];
   for (let index = 0; index < value.length; index += 1) {
     const element: unknown = value[index];
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+    if (typeof element !== 'object' || element === null || isArray(element)) {
       refuseElement(record, key, index, element, OBJECT);
     }
     list[index] = read(element as JsonObject);
   }
-  return list;
+  return list as T[];
 }
 
 export function readOptList<T>(
@@ -281,7 +298,7 @@ export function readOptList<T>(
 }
 
 export function readStringList(value: unknown, key: string, record: string): string[] {
-  if (!Array.isArray(value)) return refuse(record, key, value, ARRAY);
+  if (!isArray(value)) return refuse(record, key, value, ARRAY);
   for (let index = 0; index < value.length; index += 1) {
     const element: unknown = value[index];
     if (typeof element !== 'string') refuseElement(record, key, index, element, TEXT);
@@ -291,24 +308,28 @@ export function readStringList(value: unknown, key: string, record: string): str
 
 /** An array of texts or numbers, each turned into its text form. */
 export function readTextList(value: unknown, key: string, record: string): string[] {
-  if (!Array.isArray(value)) return refuse(record, key, value, ARRAY);
+  if (!isArray(value)) return refuse(record, key, value, ARRAY);
   for (let index = 0; index < value.length; index += 1) {
-    if (typeof value[index] !== 'string') return textsOf(value, key, record);
+    if (typeof value[index] !== 'string') return textsOf(value, index, key, record);
   }
   return value as string[];
 }
 
-/** The texts of a list that holds numbers too, or the error of its first other element. */
-function textsOf(elements: unknown[], key: string, record: string): string[] {
-  const texts: string[] = [];
-  for (let index = 0; index < elements.length; index += 1) {
-    const text = textOrNumberOf(elements[index]);
+/**
+ * The texts of a list whose elements before `first` are texts and which holds numbers too, or the
+ * error of its first element that is neither.
+ */
+function textsOf(elements: unknown[], first: number, key: string, record: string): string[] {
+  const texts: unknown[] = elements.concat();
+  for (let index = first; index < elements.length; index += 1) {
+    const element = elements[index];
+    const text = typeof element === 'string' ? element : textOrNumberOf(element);
     if (text === undefined) {
       throw new JsonReadError(record, `${key}[${index}]`, `must be ${TEXT_OR_NUMBER}`);
     }
     texts[index] = text;
   }
-  return texts;
+  return texts as string[];
 }
 
 /** An array of texts, each mapped through an enumeration's reader. */
@@ -318,16 +339,19 @@ export function readEnumList<T>(
   record: string,
   fromApi: (wire: string) => T | undefined,
 ): T[] {
-  // Every element is checked to be a text before any is mapped, so that a wrong kind is the
-  // error reported even when an unknown text comes before it.
-  const wires = readStringList(value, key, record);
-  const list: T[] = [];
-  for (let index = 0; index < wires.length; index += 1) {
-    const member = fromApi(wires[index]);
-    if (member === undefined) refuseWire(record, `${key}[${index}]`, wires[index]);
+  if (!isArray(value)) return refuse(record, key, value, ARRAY);
+  const list: unknown[] = value.length > 1 ? value.concat() : [];
+  for (let index = 0; index < value.length; index += 1) {
+    const wire: unknown = value[index];
+    const member = typeof wire === 'string' ? fromApi(wire) : undefined;
+    if (member === undefined) {
+      // A wrong kind anywhere in the list is the error reported, even after an unknown text.
+      readStringList(value, key, record);
+      refuseWire(record, `${key}[${index}]`, wire as string);
+    }
     list[index] = member;
   }
-  return list;
+  return list as T[];
 }
 
 /**
@@ -346,12 +370,14 @@ export function wireTextReader<T extends string>(
   wireTexts: Partial<Record<T, string>>,
   fallback?: T,
 ): (text: string) => T | undefined {
-  const byWireText = new Map<string, T>();
+  // A table without a prototype, so that no text ("constructor", "__proto__") finds anything
+  // but a member; looking a key up costs less than Map.get on Hermes.
+  const byWireText: Record<string, T | undefined> = Object.create(null);
   for (const [member, wire] of Object.entries(wireTexts) as [T, string][]) {
-    byWireText.set(wire, member);
+    byWireText[wire] = member;
   }
   return (text) => {
-    const member = byWireText.get(text);
+    const member = byWireText[text];
     return member !== undefined ? member : fallback;
   };
 }
@@ -367,7 +393,11 @@ export class JsonReader {
   ) {}
 
   static of(json: unknown, record: string): JsonReader {
-    return new JsonReader(asJsonObject(json, record), record);
+    return {
+      __proto__: JsonReader.prototype,
+      json: asJsonObject(json, record),
+      record,
+    } satisfies RecordLiteral<JsonReader> as unknown as JsonReader;
   }
 
   string(key: string): string {

@@ -35,6 +35,7 @@ export class FeaturedBanner {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedBanner {
+    const { redirection_type: redirectionType, redirection_object_type: objectType } = json;
     const { external_id: externalId, banner_image: bannerImage, height } = json;
     const { redirection_url: url, redirection_object_external_id: objectId } = json;
     return {
@@ -46,19 +47,25 @@ export class FeaturedBanner {
           ? bannerImage
           : readString(bannerImage, 'banner_image', RECORD),
       height: readOptReal(height, 'height', RECORD),
-      redirectionType: readEnum(
-        json.redirection_type,
-        'redirection_type',
-        RECORD,
-        FeaturedBannerRedirectionTypeExtension.fromApi,
-      ),
+      redirectionType:
+        (typeof redirectionType === 'string' &&
+          FeaturedBannerRedirectionTypeExtension.fromApi(redirectionType)) ||
+        readEnum(
+          redirectionType,
+          'redirection_type',
+          RECORD,
+          FeaturedBannerRedirectionTypeExtension.fromApi,
+        ),
       redirectionUrl: typeof url === 'string' ? url : readOptString(url, 'redirection_url', RECORD),
-      redirectionObjectType: readOptEnum(
-        json.redirection_object_type,
-        'redirection_object_type',
-        RECORD,
-        FeaturedBannerRedirectionObjectTypeExtension.fromApi,
-      ),
+      redirectionObjectType:
+        (typeof objectType === 'string' &&
+          FeaturedBannerRedirectionObjectTypeExtension.fromApi(objectType)) ||
+        readOptEnum(
+          objectType,
+          'redirection_object_type',
+          RECORD,
+          FeaturedBannerRedirectionObjectTypeExtension.fromApi,
+        ),
       redirectionObjectExternalId:
         typeof objectId === 'string'
           ? objectId

@@ -24,7 +24,10 @@ export class FeaturedEntity {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedEntity {
-    const type = readEnum(json.type, 'type', RECORD, FeaturedEntityTypeExtension.fromApi);
+    const wireType = json.type;
+    const type =
+      (typeof wireType === 'string' && FeaturedEntityTypeExtension.fromApi(wireType)) ||
+      readEnum(wireType, 'type', RECORD, FeaturedEntityTypeExtension.fromApi);
     // Every section carries all six fields, so that sections of any type share one shape.
     const entity: RecordLiteral<FeaturedEntity> = {
       __proto__: FeaturedEntity.prototype,

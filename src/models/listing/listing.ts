@@ -61,6 +61,7 @@ export class Listing implements ListingCardFields {
   ) {}
 
   static fromJson(json: JsonObject): Listing {
+    const { status, condition } = json;
     const { external_id: externalId, is_available: isAvailable, asset, title, description } = json;
     const { selling_price_millis: price, original_price_millis: originalPrice } = json;
     const { is_sold_for_a_cause: isSoldForACause } = json;
@@ -79,10 +80,14 @@ export class Listing implements ListingCardFields {
         typeof isAvailable === 'boolean'
           ? isAvailable
           : readBool(isAvailable, 'is_available', RECORD),
-      status: readEnum(json.status, 'status', RECORD, PostStatusExtension.fromApi),
+      status:
+        (typeof status === 'string' && PostStatusExtension.fromApi(status)) ||
+        readEnum(status, 'status', RECORD, PostStatusExtension.fromApi),
       asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
       assets: readStringList(json.assets, 'assets', RECORD),
-      condition: readEnum(json.condition, 'condition', RECORD, ListingConditionExtension.fromApi),
+      condition:
+        (typeof condition === 'string' && ListingConditionExtension.fromApi(condition)) ||
+        readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi),
       title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
       description:
         typeof description === 'string'

@@ -49,6 +49,7 @@ export class ListingOverview implements ListingCardFields {
   ) {}
 
   static fromJson(json: JsonObject): ListingOverview {
+    const condition = json.condition;
     const { external_id: externalId, is_available: isAvailable, asset, title, description } = json;
     const { selling_price_millis: price, original_price_millis: originalPrice } = json;
     const { is_sold_for_a_cause: isSoldForACause, is_pinned: isPinned, is_liked: isLiked } = json;
@@ -63,7 +64,9 @@ export class ListingOverview implements ListingCardFields {
           : readBool(isAvailable, 'is_available', RECORD),
       asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
       assets: readStringList(json.assets, 'assets', RECORD),
-      condition: readEnum(json.condition, 'condition', RECORD, ListingConditionExtension.fromApi),
+      condition:
+        (typeof condition === 'string' && ListingConditionExtension.fromApi(condition)) ||
+        readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi),
       title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
       description:
         typeof description === 'string'

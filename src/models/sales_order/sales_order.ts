@@ -46,6 +46,7 @@ export class SalesOrder {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrder {
+    const { fulfillment_status: fulfillmentStatus, shipping_method: shippingMethod } = json;
     const { external_id: externalId, cancellation_reason: cancellationReason } = json;
     const { sub_total_millis: subTotal, shipping_fees_millis: shippingFees } = json;
     const { platform_fees_millis: platformFees } = json;
@@ -57,12 +58,15 @@ export class SalesOrder {
       __proto__: SalesOrder.prototype,
       externalId:
         typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
-      fulfillmentStatus: readEnum(
-        json.fulfillment_status,
-        'fulfillment_status',
-        RECORD,
-        SalesOrderFulfillmentStatusExtension.fromApi,
-      ),
+      fulfillmentStatus:
+        (typeof fulfillmentStatus === 'string' &&
+          SalesOrderFulfillmentStatusExtension.fromApi(fulfillmentStatus)) ||
+        readEnum(
+          fulfillmentStatus,
+          'fulfillment_status',
+          RECORD,
+          SalesOrderFulfillmentStatusExtension.fromApi,
+        ),
       cancellationReason:
         typeof cancellationReason === 'string'
           ? cancellationReason
@@ -76,12 +80,15 @@ export class SalesOrder {
         ((shippingFees as number) | 0) === shippingFees
           ? shippingFees
           : readInt(shippingFees, 'shipping_fees_millis', RECORD),
-      shippingMethod: readEnum(
-        json.shipping_method,
-        'shipping_method',
-        RECORD,
-        SalesOrderShippingMethodExtension.fromApi,
-      ),
+      shippingMethod:
+        (typeof shippingMethod === 'string' &&
+          SalesOrderShippingMethodExtension.fromApi(shippingMethod)) ||
+        readEnum(
+          shippingMethod,
+          'shipping_method',
+          RECORD,
+          SalesOrderShippingMethodExtension.fromApi,
+        ),
       platformFeesMillis:
         ((platformFees as number) | 0) === platformFees
           ? platformFees

@@ -19,10 +19,20 @@ const DATA = 'UserNotification.data';
 
 /** Checks the keys of "data" that are read but not kept; the kept ones are read in place. */
 function checkedData(data: JsonObject): JsonObject {
-  readOptInt(data.items_count, 'items_count', DATA);
-  readOptString(data.listing_title, 'listing_title', DATA);
-  readOptString(data.clip_title, 'clip_title', DATA);
-  readOptString(data.listing_curation_title, 'listing_curation_title', DATA);
+  const { items_count: itemsCount, listing_title: listingTitle, clip_title: clipTitle } = data;
+  const { listing_curation_title: curationTitle } = data;
+  if (itemsCount != null && ((itemsCount as number) | 0) !== itemsCount) {
+    readOptInt(itemsCount, 'items_count', DATA);
+  }
+  if (listingTitle != null && typeof listingTitle !== 'string') {
+    readOptString(listingTitle, 'listing_title', DATA);
+  }
+  if (clipTitle != null && typeof clipTitle !== 'string') {
+    readOptString(clipTitle, 'clip_title', DATA);
+  }
+  if (curationTitle != null && typeof curationTitle !== 'string') {
+    readOptString(curationTitle, 'listing_curation_title', DATA);
+  }
   return data;
 }
 
@@ -50,14 +60,24 @@ export class UserNotification {
   static fromJson(json: JsonObject): UserNotification {
     const message =
       typeof json.message === 'string' ? json.message : readString(json.message, 'message', RECORD);
-    const type = readEnum(json.type, 'type', RECORD, UserNotificationTypeExtension.fromApi);
-    const redirectionType = readEnum(
-      json.redirection_type,
-      'redirection_type',
-      RECORD,
-      UserNotificationRedirectionTypeExtension.fromApi,
-    );
-    const occurredAt = readTime(json.occurred_at, 'occurred_at', RECORD);
+    const { type: wireType, redirection_type: wireRedirection } = json;
+    const type =
+      (typeof wireType === 'string' && UserNotificationTypeExtension.fromApi(wireType)) ||
+      readEnum(wireType, 'type', RECORD, UserNotificationTypeExtension.fromApi);
+    const redirectionType =
+      (typeof wireRedirection === 'string' &&
+        UserNotificationRedirectionTypeExtension.fromApi(wireRedirection)) ||
+      readEnum(
+        wireRedirection,
+        'redirection_type',
+        RECORD,
+        UserNotificationRedirectionTypeExtension.fromApi,
+      );
+    const seconds = json.occurred_at;
+    const occurredAt =
+      ((seconds as number) | 0) === seconds
+        ? new Date(seconds * 1000)
+        : readTime(seconds, 'occurred_at', RECORD);
     const data = readObject(json.data, 'data', RECORD, checkedData);
     const { user_username: username, user_avatar: avatar, order_id: orderId } = data;
     const { listing_id: listingId, listing_asset: listingAsset } = data;
@@ -71,31 +91,44 @@ export class UserNotification {
       redirectionType,
       occurredAt,
       userUsername:
-        typeof username === 'string' ? username : readOptString(username, 'user_username', DATA),
-      userAvatar: typeof avatar === 'string' ? avatar : readOptString(avatar, 'user_avatar', DATA),
-      orderId: typeof orderId === 'string' ? orderId : readOptString(orderId, 'order_id', DATA),
+        typeof username === 'string' || username == null
+          ? (username ?? null)
+          : readOptString(username, 'user_username', DATA),
+      userAvatar:
+        typeof avatar === 'string' || avatar == null
+          ? (avatar ?? null)
+          : readOptString(avatar, 'user_avatar', DATA),
+      orderId:
+        typeof orderId === 'string' || orderId == null
+          ? (orderId ?? null)
+          : readOptString(orderId, 'order_id', DATA),
       listingId:
-        typeof listingId === 'string' ? listingId : readOptString(listingId, 'listing_id', DATA),
+        typeof listingId === 'string' || listingId == null
+          ? (listingId ?? null)
+          : readOptString(listingId, 'listing_id', DATA),
       listingAsset:
-        typeof listingAsset === 'string'
-          ? listingAsset
+        typeof listingAsset === 'string' || listingAsset == null
+          ? (listingAsset ?? null)
           : readOptString(listingAsset, 'listing_asset', DATA),
-      clipId: typeof clipId === 'string' ? clipId : readOptString(clipId, 'clip_id', DATA),
+      clipId:
+        typeof clipId === 'string' || clipId == null
+          ? (clipId ?? null)
+          : readOptString(clipId, 'clip_id', DATA),
       clipPreview:
-        typeof clipPreview === 'string'
-          ? clipPreview
+        typeof clipPreview === 'string' || clipPreview == null
+          ? (clipPreview ?? null)
           : readOptString(clipPreview, 'clip_preview', DATA),
       listingCurationId:
-        typeof listingCurationId === 'string'
-          ? listingCurationId
+        typeof listingCurationId === 'string' || listingCurationId == null
+          ? (listingCurationId ?? null)
           : readOptString(listingCurationId, 'listing_curation_id', DATA),
       sellerCurationId:
-        typeof sellerCurationId === 'string'
-          ? sellerCurationId
+        typeof sellerCurationId === 'string' || sellerCurationId == null
+          ? (sellerCurationId ?? null)
           : readOptString(sellerCurationId, 'seller_curation_id', DATA),
       sellerCurationTitle:
-        typeof sellerCurationTitle === 'string'
-          ? sellerCurationTitle
+        typeof sellerCurationTitle === 'string' || sellerCurationTitle == null
+          ? (sellerCurationTitle ?? null)
           : readOptString(sellerCurationTitle, 'seller_curation_title', DATA),
     } satisfies RecordLiteral<UserNotification> as unknown as UserNotification;
   }
