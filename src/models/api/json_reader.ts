@@ -355,6 +355,17 @@ export function readEnumList<T>(
 }
 
 /**
+ * An enumeration's members by wire text, in a table without a prototype, so that no text
+ * ("constructor", "__proto__") finds anything but a member.
+ */
+export type WireTextTable<T> = Readonly<Record<string, T | undefined>>;
+
+/** An enumeration's `fromApi`, which carries its table for the records that look texts up in place. */
+export type WireTextReader<T, Result> = ((text: string) => Result) & {
+  readonly members: WireTextTable<T>;
+};
+
+/**
  * Builds an enumeration's `fromApi` from its members' wire texts, compared exactly. A member left
  * out has no wire text; any unknown text gives `fallback` (the `unsupported` or `unrecognized`
  * member), or undefined when the enumeration has none, which fails the read.
@@ -362,24 +373,24 @@ export function readEnumList<T>(
 export function wireTextReader<T extends string>(
   wireTexts: Partial<Record<T, string>>,
   fallback: T,
-): (text: string) => T;
+): WireTextReader<T, T>;
 export function wireTextReader<T extends string>(
   wireTexts: Partial<Record<T, string>>,
-): (text: string) => T | undefined;
+): WireTextReader<T, T | undefined>;
 export function wireTextReader<T extends string>(
   wireTexts: Partial<Record<T, string>>,
   fallback?: T,
-): (text: string) => T | undefined {
-  // A table without a prototype, so that no text ("constructor", "__proto__") finds anything
-  // but a member; looking a key up costs less than Map.get on Hermes.
-  const byWireText: Record<string, T | undefined> = Object.create(null);
+): WireTextReader<T, T | undefined> {
+  // Looking a text up in a table costs less than Map.get on Hermes.
+  const members: Record<string, T | undefined> = Object.create(null);
   for (const [member, wire] of Object.entries(wireTexts) as [T, string][]) {
-    byWireText[wire] = member;
+    members[wire] = member;
   }
-  return (text) => {
-    const member = byWireText[text];
+  const fromApi = (text: string): T | undefined => {
+    const member = members[text];
     return member !== undefined ? member : fallback;
   };
+  return Object.assign(fromApi, { members });
 }
 
 /**

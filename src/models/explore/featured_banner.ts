@@ -17,6 +17,9 @@ import {
 } from './featured_banner_redirection_type';
 
 const RECORD = 'FeaturedBanner';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const REDIRECTION_TYPES = FeaturedBannerRedirectionTypeExtension.fromApi.members;
+const REDIRECTION_OBJECT_TYPES = FeaturedBannerRedirectionObjectTypeExtension.fromApi.members;
 
 /** An explore section showing one image that opens a web page or an object of the app. */
 export class FeaturedBanner {
@@ -48,8 +51,7 @@ export class FeaturedBanner {
           : readString(bannerImage, 'banner_image', RECORD),
       height: readOptReal(height, 'height', RECORD),
       redirectionType:
-        (typeof redirectionType === 'string' &&
-          FeaturedBannerRedirectionTypeExtension.fromApi(redirectionType)) ||
+        (typeof redirectionType === 'string' && REDIRECTION_TYPES[redirectionType]) ||
         readEnum(
           redirectionType,
           'redirection_type',
@@ -58,8 +60,7 @@ export class FeaturedBanner {
         ),
       redirectionUrl: typeof url === 'string' ? url : readOptString(url, 'redirection_url', RECORD),
       redirectionObjectType:
-        (typeof objectType === 'string' &&
-          FeaturedBannerRedirectionObjectTypeExtension.fromApi(objectType)) ||
+        (typeof objectType === 'string' && REDIRECTION_OBJECT_TYPES[objectType]) ||
         readOptEnum(
           objectType,
           'redirection_object_type',

@@ -7,6 +7,8 @@ import { FeaturedSeller } from './featured_seller';
 import { FeaturedSellerCuration } from './featured_seller_curation';
 
 const RECORD = 'FeaturedEntity';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const TYPES = FeaturedEntityTypeExtension.fromApi.members;
 
 /**
  * One typed section of the explore tab and the home feed. Exactly the content that matches `type`
@@ -26,7 +28,7 @@ export class FeaturedEntity {
   static fromJson(json: JsonObject): FeaturedEntity {
     const wireType = json.type;
     const type =
-      (typeof wireType === 'string' && FeaturedEntityTypeExtension.fromApi(wireType)) ||
+      (typeof wireType === 'string' && TYPES[wireType]) ||
       readEnum(wireType, 'type', RECORD, FeaturedEntityTypeExtension.fromApi);
     // Every section carries all six fields, so that sections of any type share one shape.
     const entity: RecordLiteral<FeaturedEntity> = {

@@ -27,6 +27,9 @@ import { type PostStatus, PostStatusExtension } from './post_status';
 import { ListingVariant } from './listing_variant';
 
 const RECORD = 'Listing';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const STATUSES = PostStatusExtension.fromApi.members;
+const CONDITIONS = ListingConditionExtension.fromApi.members;
 
 /** The full detail of one listing, as the listing screen and the listing editor show it. */
 export class Listing implements ListingCardFields {
@@ -61,6 +64,7 @@ export class Listing implements ListingCardFields {
   ) {}
 
   static fromJson(json: JsonObject): Listing {
+    const { brand, funding_cause: fundingCause, collaborator } = json;
     const { status, condition } = json;
     const { external_id: externalId, is_available: isAvailable, asset, title, description } = json;
     const { selling_price_millis: price, original_price_millis: originalPrice } = json;
@@ -81,12 +85,12 @@ export class Listing implements ListingCardFields {
           ? isAvailable
           : readBool(isAvailable, 'is_available', RECORD),
       status:
-        (typeof status === 'string' && PostStatusExtension.fromApi(status)) ||
+        (typeof status === 'string' && STATUSES[status]) ||
         readEnum(status, 'status', RECORD, PostStatusExtension.fromApi),
       asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
       assets: readStringList(json.assets, 'assets', RECORD),
       condition:
-        (typeof condition === 'string' && ListingConditionExtension.fromApi(condition)) ||
+        (typeof condition === 'string' && CONDITIONS[condition]) ||
         readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi),
       title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
       description:
@@ -100,7 +104,7 @@ export class Listing implements ListingCardFields {
           ? originalPrice
           : readOptInt(originalPrice, 'original_price_millis', RECORD),
       availableSizes: readTextList(json.available_sizes, 'available_sizes', RECORD),
-      brand: readOptObject(json.brand, 'brand', RECORD, Brand.fromJson),
+      brand: brand === null ? null : readOptObject(brand, 'brand', RECORD, Brand.fromJson),
       variants: readList(json.variants, 'variants', RECORD, ListingVariant.fromJson),
       colors: readEnumList(json.colors, 'colors', RECORD, ListingColorExtension.fromApi),
       tags: readTextList(json.tags, 'tags', RECORD),
@@ -110,23 +114,19 @@ export class Listing implements ListingCardFields {
         typeof isSoldForACause === 'boolean'
           ? isSoldForACause
           : (readOptBool(isSoldForACause, 'is_sold_for_a_cause', RECORD) ?? false),
-      fundingCause: readOptObject(
-        json.funding_cause,
-        'funding_cause',
-        RECORD,
-        FundingCause.fromJson,
-      ),
+      fundingCause:
+        fundingCause === null
+          ? null
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson),
       fundingCauseRevsharePercentageMillis:
         ((revsharePercentage as number) | 0) === revsharePercentage
           ? revsharePercentage
           : readOptInt(revsharePercentage, 'funding_cause_revshare_percentage_millis', RECORD),
       seller: readObject(json.seller, 'seller', RECORD, SellerOverview.fromJson),
-      collaborator: readOptObject(
-        json.collaborator,
-        'collaborator',
-        RECORD,
-        SellerSnippet.fromJson,
-      ),
+      collaborator:
+        collaborator === null
+          ? null
+          : readOptObject(collaborator, 'collaborator', RECORD, SellerSnippet.fromJson),
       isPinned: typeof isPinned === 'boolean' ? isPinned : readBool(isPinned, 'is_pinned', RECORD),
       isLiked: typeof isLiked === 'boolean' ? isLiked : readBool(isLiked, 'is_liked', RECORD),
       isSaved: typeof isSaved === 'boolean' ? isSaved : readBool(isSaved, 'is_saved', RECORD),

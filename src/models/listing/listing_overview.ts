@@ -22,6 +22,8 @@ import { type ListingCondition, ListingConditionExtension } from './listing_cond
 import { ListingVariant } from './listing_variant';
 
 const RECORD = 'ListingOverview';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const CONDITIONS = ListingConditionExtension.fromApi.members;
 
 /** A listing as cards, grids, feeds and search results show it. */
 export class ListingOverview implements ListingCardFields {
@@ -49,6 +51,7 @@ export class ListingOverview implements ListingCardFields {
   ) {}
 
   static fromJson(json: JsonObject): ListingOverview {
+    const { brand, funding_cause: fundingCause, collaborator } = json;
     const condition = json.condition;
     const { external_id: externalId, is_available: isAvailable, asset, title, description } = json;
     const { selling_price_millis: price, original_price_millis: originalPrice } = json;
@@ -65,7 +68,7 @@ export class ListingOverview implements ListingCardFields {
       asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
       assets: readStringList(json.assets, 'assets', RECORD),
       condition:
-        (typeof condition === 'string' && ListingConditionExtension.fromApi(condition)) ||
+        (typeof condition === 'string' && CONDITIONS[condition]) ||
         readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi),
       title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
       description:
@@ -79,26 +82,22 @@ export class ListingOverview implements ListingCardFields {
           ? originalPrice
           : readOptInt(originalPrice, 'original_price_millis', RECORD),
       availableSizes: readTextList(json.available_sizes, 'available_sizes', RECORD),
-      brand: readOptObject(json.brand, 'brand', RECORD, Brand.fromJson),
+      brand: brand === null ? null : readOptObject(brand, 'brand', RECORD, Brand.fromJson),
       variants: readList(json.variants, 'variants', RECORD, ListingVariant.fromJson),
       // Required here, unlike on the full listing.
       isSoldForACause:
         typeof isSoldForACause === 'boolean'
           ? isSoldForACause
           : readBool(isSoldForACause, 'is_sold_for_a_cause', RECORD),
-      fundingCause: readOptObject(
-        json.funding_cause,
-        'funding_cause',
-        RECORD,
-        FundingCause.fromJson,
-      ),
+      fundingCause:
+        fundingCause === null
+          ? null
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson),
       seller: readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
-      collaborator: readOptObject(
-        json.collaborator,
-        'collaborator',
-        RECORD,
-        SellerSnippet.fromJson,
-      ),
+      collaborator:
+        collaborator === null
+          ? null
+          : readOptObject(collaborator, 'collaborator', RECORD, SellerSnippet.fromJson),
       isPinned: typeof isPinned === 'boolean' ? isPinned : readBool(isPinned, 'is_pinned', RECORD),
       isLiked: typeof isLiked === 'boolean' ? isLiked : readBool(isLiked, 'is_liked', RECORD),
       isSaved: typeof isSaved === 'boolean' ? isSaved : readBool(isSaved, 'is_saved', RECORD),

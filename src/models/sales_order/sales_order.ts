@@ -18,6 +18,8 @@ import type { SalesOrderShippingMethod } from './sales_order_shipping_method';
 import { SalesOrderShippingMethodExtension } from './sales_order_shipping_method';
 
 const RECORD = 'SalesOrder';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const FULFILLMENT_STATUSES = SalesOrderFulfillmentStatusExtension.fromApi.members;
 
 /** The part of a purchase order that one seller fulfils, as that seller sees it. */
 export class SalesOrder {
@@ -46,6 +48,7 @@ export class SalesOrder {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrder {
+    const { review } = json;
     const { fulfillment_status: fulfillmentStatus, shipping_method: shippingMethod } = json;
     const { external_id: externalId, cancellation_reason: cancellationReason } = json;
     const { sub_total_millis: subTotal, shipping_fees_millis: shippingFees } = json;
@@ -59,8 +62,7 @@ export class SalesOrder {
       externalId:
         typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
       fulfillmentStatus:
-        (typeof fulfillmentStatus === 'string' &&
-          SalesOrderFulfillmentStatusExtension.fromApi(fulfillmentStatus)) ||
+        (typeof fulfillmentStatus === 'string' && FULFILLMENT_STATUSES[fulfillmentStatus]) ||
         readEnum(
           fulfillmentStatus,
           'fulfillment_status',
@@ -118,7 +120,10 @@ export class SalesOrder {
         typeof supportsACause === 'boolean'
           ? supportsACause
           : readBool(supportsACause, 'supports_a_funding_cause', RECORD),
-      review: readOptObject(json.review, 'review', RECORD, SellerReviewPreview.fromJson),
+      review:
+        review === null
+          ? null
+          : readOptObject(review, 'review', RECORD, SellerReviewPreview.fromJson),
     } satisfies RecordLiteral<SalesOrder> as unknown as SalesOrder;
   }
 }

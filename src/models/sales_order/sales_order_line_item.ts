@@ -29,6 +29,7 @@ export class SalesOrderLineItem {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrderLineItem {
+    const { funding_cause: fundingCause } = json;
     const { listing_id: listingId, title, size, asset, quantity } = json;
     const { price_per_unit_millis: unitPrice, total_price_millis: totalPrice } = json;
     const { funding_cause_revshare_percentage_millis: revsharePercentage } = json;
@@ -50,12 +51,10 @@ export class SalesOrderLineItem {
         ((totalPrice as number) | 0) === totalPrice
           ? totalPrice
           : readInt(totalPrice, 'total_price_millis', RECORD),
-      fundingCause: readOptObject(
-        json.funding_cause,
-        'funding_cause',
-        RECORD,
-        FundingCause.fromJson,
-      ),
+      fundingCause:
+        fundingCause === null
+          ? null
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson),
       fundingCauseRevsharePercentageMillis:
         ((revsharePercentage as number) | 0) === revsharePercentage
           ? revsharePercentage

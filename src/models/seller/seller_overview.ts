@@ -36,6 +36,7 @@ export class SellerOverview {
   ) {}
 
   static fromJson(json: JsonObject): SellerOverview {
+    const { associated_upcoming_drop: upcomingDrop } = json;
     const { external_id: externalId, username, name, avatar } = json;
     const { is_verified: isVerified, is_not_for_profit: isNotForProfit } = json;
     const { available_listings_count: listingsCount, followers_count: followersCount } = json;
@@ -80,12 +81,10 @@ export class SellerOverview {
         typeof isSubscribedTo === 'boolean'
           ? isSubscribedTo
           : readBool(isSubscribedTo, 'is_subscribed_to', RECORD),
-      associatedUpcomingDrop: readOptObject(
-        json.associated_upcoming_drop,
-        'associated_upcoming_drop',
-        RECORD,
-        DropSnippet.fromJson,
-      ),
+      associatedUpcomingDrop:
+        upcomingDrop === null
+          ? null
+          : readOptObject(upcomingDrop, 'associated_upcoming_drop', RECORD, DropSnippet.fromJson),
     } satisfies RecordLiteral<SellerOverview> as unknown as SellerOverview;
   }
 

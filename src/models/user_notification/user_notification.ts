@@ -16,6 +16,9 @@ import { type UserNotificationType, UserNotificationTypeExtension } from './user
 
 const RECORD = 'UserNotification';
 const DATA = 'UserNotification.data';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const TYPES = UserNotificationTypeExtension.fromApi.members;
+const REDIRECTION_TYPES = UserNotificationRedirectionTypeExtension.fromApi.members;
 
 /** Checks the keys of "data" that are read but not kept; the kept ones are read in place. */
 function checkedData(data: JsonObject): JsonObject {
@@ -62,11 +65,10 @@ export class UserNotification {
       typeof json.message === 'string' ? json.message : readString(json.message, 'message', RECORD);
     const { type: wireType, redirection_type: wireRedirection } = json;
     const type =
-      (typeof wireType === 'string' && UserNotificationTypeExtension.fromApi(wireType)) ||
+      (typeof wireType === 'string' && TYPES[wireType]) ||
       readEnum(wireType, 'type', RECORD, UserNotificationTypeExtension.fromApi);
     const redirectionType =
-      (typeof wireRedirection === 'string' &&
-        UserNotificationRedirectionTypeExtension.fromApi(wireRedirection)) ||
+      (typeof wireRedirection === 'string' && REDIRECTION_TYPES[wireRedirection]) ||
       readEnum(
         wireRedirection,
         'redirection_type',
