@@ -26,7 +26,7 @@ export class CartItem {
   static fromJson(json: JsonObject): CartItem {
     const { asset, listing_id: listingId, listing_variant_id: variantId } = json;
     const { selling_price_millis: price, title, size, is_sold_for_a_cause: isSoldForACause } = json;
-    const { sufficient_inventory_available: sufficientInventory } = json;
+    const sufficientInventory = json.sufficient_inventory_available;
     return {
       __proto__: CartItem.prototype,
       asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),

@@ -38,9 +38,9 @@ export class FeaturedBanner {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedBanner {
-    const { redirection_type: redirectionType, redirection_object_type: objectType } = json;
     const { external_id: externalId, banner_image: bannerImage, height } = json;
-    const { redirection_url: url, redirection_object_external_id: objectId } = json;
+    const { redirection_type: redirectionType, redirection_url: url } = json;
+    const { redirection_object_type: objectType, redirection_object_external_id: objectId } = json;
     return {
       __proto__: FeaturedBanner.prototype,
       externalId:

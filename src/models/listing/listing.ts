@@ -64,18 +64,13 @@ export class Listing implements ListingCardFields {
   ) {}
 
   static fromJson(json: JsonObject): Listing {
-    const { brand, funding_cause: fundingCause, collaborator } = json;
-    const { status, condition } = json;
-    const { external_id: externalId, is_available: isAvailable, asset, title, description } = json;
-    const { selling_price_millis: price, original_price_millis: originalPrice } = json;
-    const { is_sold_for_a_cause: isSoldForACause } = json;
-    const { funding_cause_revshare_percentage_millis: revsharePercentage } = json;
-    const {
-      is_pinned: isPinned,
-      is_liked: isLiked,
-      is_saved: isSaved,
-      is_in_cart: isInCart,
-    } = json;
+    const { external_id: externalId, is_available: isAvailable, status, asset, condition } = json;
+    const { title, description, selling_price_millis: price } = json;
+    const { original_price_millis: originalPrice, brand } = json;
+    const { is_sold_for_a_cause: isSoldForACause, funding_cause: fundingCause } = json;
+    const { funding_cause_revshare_percentage_millis: revsharePercentage, collaborator } = json;
+    const { is_pinned: isPinned, is_liked: isLiked, is_saved: isSaved } = json;
+    const isInCart = json.is_in_cart;
     return {
       __proto__: Listing.prototype,
       externalId:

@@ -51,12 +51,11 @@ export class ListingOverview implements ListingCardFields {
   ) {}
 
   static fromJson(json: JsonObject): ListingOverview {
-    const { brand, funding_cause: fundingCause, collaborator } = json;
-    const condition = json.condition;
-    const { external_id: externalId, is_available: isAvailable, asset, title, description } = json;
-    const { selling_price_millis: price, original_price_millis: originalPrice } = json;
-    const { is_sold_for_a_cause: isSoldForACause, is_pinned: isPinned, is_liked: isLiked } = json;
-    const { is_saved: isSaved, is_in_cart: isInCart } = json;
+    const { external_id: externalId, is_available: isAvailable, asset, condition, title } = json;
+    const { description, selling_price_millis: price, original_price_millis: originalPrice } = json;
+    const { brand, is_sold_for_a_cause: isSoldForACause, funding_cause: fundingCause } = json;
+    const { collaborator, is_pinned: isPinned, is_liked: isLiked, is_saved: isSaved } = json;
+    const isInCart = json.is_in_cart;
     return {
       __proto__: ListingOverview.prototype,
       externalId:

@@ -48,15 +48,14 @@ export class SalesOrder {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrder {
-    const { review } = json;
-    const { fulfillment_status: fulfillmentStatus, shipping_method: shippingMethod } = json;
-    const { external_id: externalId, cancellation_reason: cancellationReason } = json;
-    const { sub_total_millis: subTotal, shipping_fees_millis: shippingFees } = json;
-    const { platform_fees_millis: platformFees } = json;
-    const { platform_fees_percentage_applied_millis: platformFeesPercentage } = json;
+    const { external_id: externalId, fulfillment_status: fulfillmentStatus } = json;
+    const { cancellation_reason: cancellationReason, sub_total_millis: subTotal } = json;
+    const { shipping_fees_millis: shippingFees, shipping_method: shippingMethod } = json;
+    const platformFees = json.platform_fees_millis;
+    const platformFeesPercentage = json.platform_fees_percentage_applied_millis;
     const { funding_causes_revshare_millis: causesRevshare, revshare_millis: revshare } = json;
     const { items_count: itemsCount, pick_up_address: pickUpAddress } = json;
-    const { supports_a_funding_cause: supportsACause } = json;
+    const { supports_a_funding_cause: supportsACause, review } = json;
     return {
       __proto__: SalesOrder.prototype,
       externalId:

@@ -29,10 +29,9 @@ export class SalesOrderLineItem {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrderLineItem {
-    const { funding_cause: fundingCause } = json;
-    const { listing_id: listingId, title, size, asset, quantity } = json;
-    const { price_per_unit_millis: unitPrice, total_price_millis: totalPrice } = json;
-    const { funding_cause_revshare_percentage_millis: revsharePercentage } = json;
+    const { listing_id: listingId, title, size, asset, price_per_unit_millis: unitPrice } = json;
+    const { quantity, total_price_millis: totalPrice, funding_cause: fundingCause } = json;
+    const revsharePercentage = json.funding_cause_revshare_percentage_millis;
     const { is_cancelled: isCancelled, cancellation_reason: cancellationReason } = json;
     return {
       __proto__: SalesOrderLineItem.prototype,

@@ -36,13 +36,12 @@ export class SellerOverview {
   ) {}
 
   static fromJson(json: JsonObject): SellerOverview {
-    const { associated_upcoming_drop: upcomingDrop } = json;
-    const { external_id: externalId, username, name, avatar } = json;
-    const { is_verified: isVerified, is_not_for_profit: isNotForProfit } = json;
+    const { external_id: externalId, username, is_verified: isVerified } = json;
+    const { is_not_for_profit: isNotForProfit, name, avatar } = json;
     const { available_listings_count: listingsCount, followers_count: followersCount } = json;
     const { followings_count: followingsCount, ratings_count: ratingsCount } = json;
     const { is_followed: isFollowed, is_blocked: isBlocked } = json;
-    const { is_subscribed_to: isSubscribedTo } = json;
+    const { is_subscribed_to: isSubscribedTo, associated_upcoming_drop: upcomingDrop } = json;
     return {
       __proto__: SellerOverview.prototype,
       externalId:

@@ -32,9 +32,8 @@ export class SellerSnippet {
    * names `record`.
    */
   static readAs(json: JsonObject, record: string): SellerSnippet {
-    const { external_id: externalId, username, name, avatar } = json;
-    const { is_followed: isFollowed, is_verified: isVerified } = json;
-    const isNotForProfit = json.is_not_for_profit;
+    const { external_id: externalId, username, name, avatar, is_followed: isFollowed } = json;
+    const { is_verified: isVerified, is_not_for_profit: isNotForProfit } = json;
     return {
       __proto__: SellerSnippet.prototype,
       externalId:
