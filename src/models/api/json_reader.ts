@@ -11,6 +11,18 @@
 // engines look up through a cache, where `json[key]` would search the object every time. A list
 // of texts that reads well is the answer's own array, not a copy: the decoded answer is thrown
 // away once its records are read.
+//
+// The records of the heavy answers (feeds, listings, the cart, orders, explore, notifications) go
+// further, because on Hermes a call costs about as much as reading a field:
+// - they test each value's usual kind in place and hand only the rest to the kit, which holds
+//   the rules and the errors: `typeof title === 'string' ? title : readString(title, 'title',
+//   RECORD)`, `((n as number) | 0) === n ? n : readInt(n, ...)`, and for an enumeration
+//   `(typeof v === 'string' && TABLE[v]) || readEnum(v, ...)` with its `fromApi.members` (every
+//   member is a non-empty text). A test in place only takes values the kit takes, as they are;
+// - they are built as object literals on their class's prototype (see `RecordLiteral`) rather
+//   than through their constructors: for older Hermes, Babel lowers a class so that each
+//   construction runs a call check and each `this.field =` costs three times what a literal's
+//   field costs. The records stay instances of their class, with its fields in its order.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -250,6 +262,13 @@ export function readObject<T>(
   return refuse(record, key, value, OBJECT);
 }
 
+/** A nested JSON object as it is, for a record that reads its keys in place. */
+export function readJsonObject(value: unknown, key: string, record: string): JsonObject {
+  return typeof value === 'object' && value !== null && !isArray(value)
+    ? (value as JsonObject)
+    : refuse(record, key, value, OBJECT);
+}
+
 export function readOptObject<T>(
   value: unknown,
   key: string,
@@ -485,7 +504,9 @@ export class JsonReader {
 /**
  * What an object literal must hold to build a record of class `T` without its constructor:
  * `__proto__: T.prototype` and every field of `T`, nothing else. Methods are left out by their
- * type; getters, which TypeScript cannot tell from fields, are named in `Derived`.
+ * type; getters, which TypeScript cannot tell from fields, are named in `Derived`. A record checks
+ * its literal with `satisfies RecordLiteral<T>` and hands it on `as unknown as T`; its fields are
+ * written in the constructor's order, so that records read and records made share one shape.
  */
 export type RecordLiteral<T, Derived extends keyof T = never> = { __proto__: T } & {
   -readonly [

@@ -1,6 +1,6 @@
 import {
   readEnum,
-  readObject,
+  readJsonObject,
   readOptInt,
   readOptString,
   readString,
@@ -19,25 +19,6 @@ const DATA = 'UserNotification.data';
 // Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
 const TYPES = UserNotificationTypeExtension.fromApi.members;
 const REDIRECTION_TYPES = UserNotificationRedirectionTypeExtension.fromApi.members;
-
-/** Checks the keys of "data" that are read but not kept; the kept ones are read in place. */
-function checkedData(data: JsonObject): JsonObject {
-  const { items_count: itemsCount, listing_title: listingTitle, clip_title: clipTitle } = data;
-  const { listing_curation_title: curationTitle } = data;
-  if (itemsCount != null && ((itemsCount as number) | 0) !== itemsCount) {
-    readOptInt(itemsCount, 'items_count', DATA);
-  }
-  if (listingTitle != null && typeof listingTitle !== 'string') {
-    readOptString(listingTitle, 'listing_title', DATA);
-  }
-  if (clipTitle != null && typeof clipTitle !== 'string') {
-    readOptString(clipTitle, 'clip_title', DATA);
-  }
-  if (curationTitle != null && typeof curationTitle !== 'string') {
-    readOptString(curationTitle, 'listing_curation_title', DATA);
-  }
-  return data;
-}
 
 /** One entry of the notifications screen; the ids of what it leads to come from its "data". */
 export class UserNotification {
@@ -61,9 +42,10 @@ export class UserNotification {
   ) {}
 
   static fromJson(json: JsonObject): UserNotification {
+    const { message: wireMessage, type: wireType, redirection_type: wireRedirection } = json;
+    const { occurred_at: seconds, data: wireData } = json;
     const message =
-      typeof json.message === 'string' ? json.message : readString(json.message, 'message', RECORD);
-    const { type: wireType, redirection_type: wireRedirection } = json;
+      typeof wireMessage === 'string' ? wireMessage : readString(wireMessage, 'message', RECORD);
     const type =
       (typeof wireType === 'string' && TYPES[wireType]) ||
       readEnum(wireType, 'type', RECORD, UserNotificationTypeExtension.fromApi);
@@ -75,12 +57,30 @@ export class UserNotification {
         RECORD,
         UserNotificationRedirectionTypeExtension.fromApi,
       );
-    const seconds = json.occurred_at;
     const occurredAt =
       ((seconds as number) | 0) === seconds
         ? new Date(seconds * 1000)
         : readTime(seconds, 'occurred_at', RECORD);
-    const data = readObject(json.data, 'data', RECORD, checkedData);
+    const data =
+      typeof wireData === 'object' && wireData !== null && !Array.isArray(wireData)
+        ? (wireData as JsonObject)
+        : readJsonObject(wireData, 'data', RECORD);
+    // The keys of "data" that are checked but not kept come first, as they always have. Most
+    // notifications carry few of its keys: an absent one takes null in place.
+    const { items_count: itemsCount, listing_title: listingTitle, clip_title: clipTitle } = data;
+    const { listing_curation_title: curationTitle } = data;
+    if (itemsCount != null && ((itemsCount as number) | 0) !== itemsCount) {
+      readOptInt(itemsCount, 'items_count', DATA);
+    }
+    if (listingTitle != null && typeof listingTitle !== 'string') {
+      readOptString(listingTitle, 'listing_title', DATA);
+    }
+    if (clipTitle != null && typeof clipTitle !== 'string') {
+      readOptString(clipTitle, 'clip_title', DATA);
+    }
+    if (curationTitle != null && typeof curationTitle !== 'string') {
+      readOptString(curationTitle, 'listing_curation_title', DATA);
+    }
     const { user_username: username, user_avatar: avatar, order_id: orderId } = data;
     const { listing_id: listingId, listing_asset: listingAsset } = data;
     const { clip_id: clipId, clip_preview: clipPreview } = data;
