@@ -26,6 +26,23 @@
 
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * What an object literal must hold to build a record of class `T` without its constructor:
+ * `__proto__: T.prototype` and every field of `T`, nothing else. Methods are left out by their
+ * type; getters, which TypeScript cannot tell from fields, are named in `Derived`. A record checks
+ * its literal with `satisfies RecordLiteral<T>` and hands it on `as unknown as T`; its fields are
+ * written in the constructor's order, so that records read and records made share one shape.
+ */
+export type RecordLiteral<T, Derived extends keyof T = never> = { __proto__: T } & {
+  -readonly [
+    K in keyof T as K extends Derived
+      ? never
+      : T[K] extends (...args: never[]) => unknown
+        ? never
+        : K
+  ]: T[K];
+};
+
 /** The farthest a JavaScript Date reaches on either side of the epoch, in milliseconds. */
 const MAX_TIME_MILLIS = 8_640_000_000_000_000;
 
@@ -130,9 +147,9 @@ function decimalOf(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const number = Number(value);
   // The pattern costs more than a whole record on Hermes, so the usual "4.25" or "0" skips it.
-  // `Number` takes every text the pattern takes; the texts it takes beyond them ("", " ",
-  // "Infinity", "0x1A", "0b1", "0o7") do not open with a digit followed by anything but a
-  // letter, so for a text that does, a finite number is the one the pattern would give.
+  // `Number` takes every text the pattern takes, and more: "", " ", "Infinity", "0x1A", "0b1",
+  // "0o7". None of those opens with a digit followed by something other than a letter, so from a
+  // text that does, a finite `Number` is what the pattern would give.
   const first = value.charCodeAt(0);
   if (first >= DIGIT_0 && first <= DIGIT_9 && !(value.charCodeAt(1) >= LETTER_A)) {
     return Number.isFinite(number) ? number : undefined;
@@ -500,20 +517,3 @@ export class JsonReader {
     return readArray(this.json[key], key, this.record);
   }
 }
-
-/**
- * What an object literal must hold to build a record of class `T` without its constructor:
- * `__proto__: T.prototype` and every field of `T`, nothing else. Methods are left out by their
- * type; getters, which TypeScript cannot tell from fields, are named in `Derived`. A record checks
- * its literal with `satisfies RecordLiteral<T>` and hands it on `as unknown as T`; its fields are
- * written in the constructor's order, so that records read and records made share one shape.
- */
-export type RecordLiteral<T, Derived extends keyof T = never> = { __proto__: T } & {
-  -readonly [
-    K in keyof T as K extends Derived
-      ? never
-      : T[K] extends (...args: never[]) => unknown
-        ? never
-        : K
-  ]: T[K];
-};
