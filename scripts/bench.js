@@ -129,13 +129,10 @@ function compileForHermes(hermes, script, folder, name) {
   const source = join(folder, `${name}.js`);
   const bytecode = join(folder, `${name}.hbc`);
   writeFileSync(source, script);
-  const compiled = spawnSync(
-    join(dirname(hermes), 'hermesc'),
-    ['-O', '-emit-binary', '-out', bytecode, source],
-    {
-      stdio: 'inherit',
-    },
-  );
+  const hermesc = join(dirname(hermes), 'hermesc');
+  const compiled = spawnSync(hermesc, ['-O', '-emit-binary', '-out', bytecode, source], {
+    stdio: 'inherit',
+  });
   if (compiled.status !== 0) throw new Error('hermesc failed');
   return bytecode;
 }
@@ -194,28 +191,24 @@ async function countOnHermes(hermes) {
   const folder = mkdtempSync(join(tmpdir(), 'brenqo-count-'));
   try {
     const script = bundle('hermes');
-    const count = (answer, loop, name) => {
-      const setup = `var answer = __bench.answers[${answer}]; var sink;
-var times = Math.max(20, Math.round(400000 / answer.text.length));\n`;
-      return instructionsOf(hermes, compileForHermes(hermes, script + setup + loop, folder, name));
-    };
     const { answers } = new Function(`${bundle('node')}\nreturn __bench;`)();
     const rows = await Promise.all(
       answers.map(async (answer, index) => {
+        // Some 400 kB of answers parsed: enough that the set-up is a small part of each count.
+        const times = Math.max(20, Math.round(400000 / answer.text.length));
+        const count = (loop, name) => {
+          const setup = `var answer = __bench.answers[${index}]; var sink; var times = ${times};\n`;
+          const bytecode = compileForHermes(hermes, script + setup + loop, folder, name);
+          return instructionsOf(hermes, bytecode);
+        };
         const [setup, parse, read] = await Promise.all([
-          count(index, '', `setup${index}`),
+          count('', `setup${index}`),
+          count('for (var i = 0; i < times; i++) sink = JSON.parse(answer.text);', `parse${index}`),
           count(
-            index,
-            'for (var i = 0; i < times; i++) sink = JSON.parse(answer.text);',
-            `parse${index}`,
-          ),
-          count(
-            index,
             'for (var i = 0; i < times; i++) sink = answer.read(JSON.parse(answer.text));',
             `read${index}`,
           ),
         ]);
-        const times = Math.max(20, Math.round(400000 / answer.text.length));
         const parsing = (parse - setup) / times;
         const reading = (read - parse) / times;
         return (
