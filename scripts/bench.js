@@ -6,9 +6,13 @@
 //
 // A Linux host Hermes: npm install --prefix /tmp/hermes hermes-engine-cli@0.12.0
 //   HERMES=/tmp/hermes/node_modules/hermes-engine-cli/linux64-bin/hermes npm run bench
+//
+// Timings on a busy machine move by a tenth of the ratio from one run to the next. With
+// COUNT_INSTRUCTIONS=1 as well, each answer's loops are also run under valgrind, which counts the
+// instructions Hermes executes: the same on every run, and the figure to decide a change by.
 
 const babel = require('@babel/core');
-const { spawnSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } = require('fs');
 const { tmpdir } = require('os');
 const { dirname, join, relative, resolve } = require('path');
@@ -120,12 +124,24 @@ function runOnNode() {
   });
 }
 
+/** Compiles a script to bytecode with `-O`, as a release build is; hermesc sits next to hermes. */
+function compileForHermes(hermes, script, folder, name) {
+  const source = join(folder, `${name}.js`);
+  const bytecode = join(folder, `${name}.hbc`);
+  writeFileSync(source, script);
+  const hermesc = join(dirname(hermes), 'hermesc');
+  const compiled = spawnSync(hermesc, ['-O', '-emit-binary', '-out', bytecode, source], {
+    stdio: 'inherit',
+  });
+  if (compiled.status !== 0) throw new Error('hermesc failed');
+  return bytecode;
+}
+
 function runOnHermes(hermes) {
   const folder = mkdtempSync(join(tmpdir(), 'brenqo-bench-'));
   try {
-    const source = join(folder, 'bench.js');
-    writeFileSync(
-      source,
+    const bytecode = compileForHermes(
+      hermes,
       `${bundle('hermes')}
 __bench.run({
   engine: 'Hermes (bytecode, -O)',
@@ -135,14 +151,9 @@ __bench.run({
   warmupRounds: ${ROUNDS.warmupRounds},
   rounds: ${ROUNDS.rounds},
 });\n`,
+      folder,
+      'bench',
     );
-    // hermesc sits next to the hermes binary in every host package.
-    const hermesc = join(dirname(hermes), 'hermesc');
-    const bytecode = join(folder, 'bench.hbc');
-    const compiled = spawnSync(hermesc, ['-O', '-emit-binary', '-out', bytecode, source], {
-      stdio: 'inherit',
-    });
-    if (compiled.status !== 0) throw new Error('hermesc failed');
     const ran = spawnSync(hermes, [bytecode], { stdio: 'inherit' });
     if (ran.status !== 0) throw new Error('the bench failed on Hermes');
   } finally {
@@ -150,8 +161,87 @@ __bench.run({
   }
 }
 
+/** The instructions Hermes executes for one script, as valgrind counts them. */
+function instructionsOf(hermes, bytecode) {
+  return new Promise((done, fail) => {
+    const valgrind = spawn('valgrind', [
+      '--tool=cachegrind',
+      '--cache-sim=no',
+      '--cachegrind-out-file=/dev/null',
+      hermes,
+      bytecode,
+    ]);
+    let report = '';
+    valgrind.stderr.on('data', (chunk) => (report += chunk));
+    valgrind.on('error', fail);
+    valgrind.on('close', () => {
+      const count = /I\s+refs:\s+([\d,]+)/.exec(report);
+      if (count === null) fail(new Error(`valgrind gave no count:\n${report}`));
+      else done(Number(count[1].replace(/,/g, '')));
+    });
+  });
+}
+
+/**
+ * For each answer, the instructions of a script that only sets up, of one that also parses the
+ * answer n times, and of one that parses and reads it n times: their differences are the cost of
+ * parsing and of reading, free of the set-up.
+ */
+async function countOnHermes(hermes) {
+  const folder = mkdtempSync(join(tmpdir(), 'brenqo-count-'));
+  try {
+    const script = bundle('hermes');
+    const { answers } = new Function(`${bundle('node')}\nreturn __bench;`)();
+    const rows = await Promise.all(
+      answers.map(async (answer, index) => {
+        // Some 400 kB of answers parsed: enough that the set-up is a small part of each count.
+        const times = Math.max(20, Math.round(400000 / answer.text.length));
+        const count = (loop, name) => {
+          const setup = `var answer = __bench.answers[${index}]; var sink; var times = ${times};\n`;
+          const bytecode = compileForHermes(hermes, script + setup + loop, folder, name);
+          return instructionsOf(hermes, bytecode);
+        };
+        const [setup, parse, read] = await Promise.all([
+          count('', `setup${index}`),
+          count('for (var i = 0; i < times; i++) sink = JSON.parse(answer.text);', `parse${index}`),
+          count(
+            'for (var i = 0; i < times; i++) sink = answer.read(JSON.parse(answer.text));',
+            `read${index}`,
+          ),
+        ]);
+        const parsing = (parse - setup) / times;
+        const reading = (read - parse) / times;
+        return (
+          answer.name.padEnd(32) +
+          String(Math.round(parsing)).padStart(12) +
+          String(Math.round(reading)).padStart(12) +
+          ((parsing + reading) / parsing).toFixed(3).padStart(8)
+        );
+      }),
+    );
+    console.log(
+      'Hermes (bytecode, -O), instructions counted by valgrind per answer; ratio = ' +
+        '(JSON.parse + reading) / JSON.parse',
+    );
+    console.log(
+      `${'answer'.padEnd(32)}${'parse instr'.padStart(12)}${'read instr'.padStart(12)}${'ratio'.padStart(8)}`,
+    );
+    for (const row of rows) console.log(row);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 runOnNode();
 if (process.env.HERMES) {
+  const hermes = resolve(process.env.HERMES);
   console.log('');
-  runOnHermes(resolve(process.env.HERMES));
+  runOnHermes(hermes);
+  if (process.env.COUNT_INSTRUCTIONS) {
+    console.log('');
+    countOnHermes(hermes).catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+  }
 }

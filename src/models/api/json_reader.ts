@@ -11,8 +11,37 @@
 // engines look up through a cache, where `json[key]` would search the object every time. A list
 // of texts that reads well is the answer's own array, not a copy: the decoded answer is thrown
 // away once its records are read.
+//
+// The records of the heavy answers (feeds, listings, the cart, orders, explore, notifications) go
+// further, because on Hermes a call costs about as much as reading a field:
+// - they test each value's usual kind in place and hand only the rest to the kit, which holds
+//   the rules and the errors: `typeof title === 'string' ? title : readString(title, 'title',
+//   RECORD)`, `((n as number) | 0) === n ? n : readInt(n, ...)`, and for an enumeration
+//   `(typeof v === 'string' && TABLE[v]) || readEnum(v, ...)` with its `fromApi.members` (every
+//   member is a non-empty text). A test in place only takes values the kit takes, as they are;
+// - they are built as object literals on their class's prototype (see `RecordLiteral`) rather
+//   than through their constructors: for older Hermes, Babel lowers a class so that each
+//   construction runs a call check and each `this.field =` costs three times what a literal's
+//   field costs. The records stay instances of their class, with its fields in its order.
 
 export type JsonObject = Record<string, unknown>;
+
+/**
+ * What an object literal must hold to build a record of class `T` without its constructor:
+ * `__proto__: T.prototype` and every field of `T`, nothing else. Methods are left out by their
+ * type; getters, which TypeScript cannot tell from fields, are named in `Derived`. A record checks
+ * its literal with `satisfies RecordLiteral<T>` and hands it on `as unknown as T`; its fields are
+ * written in the constructor's order, so that records read and records made share one shape.
+ */
+export type RecordLiteral<T, Derived extends keyof T = never> = { __proto__: T } & {
+  -readonly [
+    K in keyof T as K extends Derived
+      ? never
+      : T[K] extends (...args: never[]) => unknown
+        ? never
+        : K
+  ]: T[K];
+};
 
 /** The farthest a JavaScript Date reaches on either side of the epoch, in milliseconds. */
 const MAX_TIME_MILLIS = 8_640_000_000_000_000;
@@ -28,22 +57,25 @@ export class JsonReadError extends Error {
   }
 }
 
+// Called through a local name: reaching `Array.isArray` from the global object costs a lookup more.
+const isArray = Array.isArray;
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
+  if (isArray(value)) return 'an array';
   return `a ${typeof value}`;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 /** Checks that a decoded body (or element) is a JSON object before a record reads it. */
 export function asJsonObject(value: unknown, record: string): JsonObject {
-  if (!isJsonObject(value)) {
+  if (typeof value !== 'object' || value === null || isArray(value)) {
     throw new JsonReadError(record, '(root)', `must be an object, got ${kindOf(value)}`);
   }
-  return value;
+  return value as JsonObject;
 }
 
 // What each kind of key must hold, as the errors say it.
@@ -107,13 +139,25 @@ function isDateSeconds(value: unknown): boolean {
  * `Number` also takes texts that hold no decimal ("", "0x10", "Infinity").
  */
 const DECIMAL_PATTERN = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const LETTER_A = 65;
 
 function decimalOf(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
+  const number = Number(value);
+  // The pattern costs more than a whole record on Hermes, so the usual "4.25" or "0" skips it.
+  // `Number` takes every text the pattern takes, and more: "", " ", "Infinity", "0x1A", "0b1",
+  // "0o7". None of those opens with a digit followed by something other than a letter, so from a
+  // text that does, a finite `Number` is what the pattern would give.
+  const first = value.charCodeAt(0);
+  if (first >= DIGIT_0 && first <= DIGIT_9 && !(value.charCodeAt(1) >= LETTER_A)) {
+    return Number.isFinite(number) ? number : undefined;
+  }
   const trimmed = value.trim();
   if (!DECIMAL_PATTERN.test(trimmed)) return undefined;
-  const number = Number(trimmed);
-  return Number.isFinite(number) ? number : undefined;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : undefined;
 }
 
 /** A text, or a number that the backend sent in its place (sizes "38", tags "2024"). */
@@ -229,10 +273,17 @@ export function readObject<T>(
   read: (json: JsonObject) => T,
 ): T {
   // The test of `isJsonObject`, written out: a call per nested object costs more than the test.
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+  if (typeof value === 'object' && value !== null && !isArray(value)) {
     return read(value as JsonObject);
   }
   return refuse(record, key, value, OBJECT);
+}
+
+/** A nested JSON object as it is, for a record that reads its keys in place. */
+export function readJsonObject(value: unknown, key: string, record: string): JsonObject {
+  return typeof value === 'object' && value !== null && !isArray(value)
+    ? (value as JsonObject)
+    : refuse(record, key, value, OBJECT);
 }
 
 export function readOptObject<T>(
@@ -241,7 +292,7 @@ export function readOptObject<T>(
   record: string,
   read: (json: JsonObject) => T,
 ): T | null {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+  if (typeof value === 'object' && value !== null && !isArray(value)) {
     return read(value as JsonObject);
   }
   return value === undefined || value === null ? null : refuse(record, key, value, OBJECT);
@@ -249,7 +300,7 @@ export function readOptObject<T>(
 
 /** An array of anything; missing, null or anything else fails the read. */
 export function readArray(value: unknown, key: string, record: string): unknown[] {
-  return Array.isArray(value) ? value : refuse(record, key, value, ARRAY);
+  return isArray(value) ? value : refuse(record, key, value, ARRAY);
 }
 
 /** An array of objects, each read by `read`, in order. */
@@ -259,16 +310,18 @@ export function readList<T>(
   record: string,
   read: (json: JsonObject) => T,
 ): T[] {
-  if (!Array.isArray(value)) return refuse(record, key, value, ARRAY);
-  const list: T[] = [];
+  if (!isArray(value)) return refuse(record, key, value, ARRAY);
+  // The records are written over a copy of the answer's array: on Hermes, adding an element to
+  // a new array costs about as much as copying a short array whole.
+  const list: unknown[] = value.length > 1 ? value.concat() : [];
   for (let index = 0; index < value.length; index += 1) {
     const element: unknown = value[index];
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+    if (typeof element !== 'object' || element === null || isArray(element)) {
       refuseElement(record, key, index, element, OBJECT);
     }
     list[index] = read(element as JsonObject);
   }
-  return list;
+  return list as T[];
 }
 
 export function readOptList<T>(
@@ -281,7 +334,7 @@ export function readOptList<T>(
 }
 
 export function readStringList(value: unknown, key: string, record: string): string[] {
-  if (!Array.isArray(value)) return refuse(record, key, value, ARRAY);
+  if (!isArray(value)) return refuse(record, key, value, ARRAY);
   for (let index = 0; index < value.length; index += 1) {
     const element: unknown = value[index];
     if (typeof element !== 'string') refuseElement(record, key, index, element, TEXT);
@@ -291,24 +344,28 @@ export function readStringList(value: unknown, key: string, record: string): str
 
 /** An array of texts or numbers, each turned into its text form. */
 export function readTextList(value: unknown, key: string, record: string): string[] {
-  if (!Array.isArray(value)) return refuse(record, key, value, ARRAY);
+  if (!isArray(value)) return refuse(record, key, value, ARRAY);
   for (let index = 0; index < value.length; index += 1) {
-    if (typeof value[index] !== 'string') return textsOf(value, key, record);
+    if (typeof value[index] !== 'string') return textsOf(value, index, key, record);
   }
   return value as string[];
 }
 
-/** The texts of a list that holds numbers too, or the error of its first other element. */
-function textsOf(elements: unknown[], key: string, record: string): string[] {
-  const texts: string[] = [];
-  for (let index = 0; index < elements.length; index += 1) {
-    const text = textOrNumberOf(elements[index]);
+/**
+ * The texts of a list whose elements before `first` are texts and which holds numbers too, or the
+ * error of its first element that is neither.
+ */
+function textsOf(elements: unknown[], first: number, key: string, record: string): string[] {
+  const texts: unknown[] = elements.concat();
+  for (let index = first; index < elements.length; index += 1) {
+    const element = elements[index];
+    const text = typeof element === 'string' ? element : textOrNumberOf(element);
     if (text === undefined) {
       throw new JsonReadError(record, `${key}[${index}]`, `must be ${TEXT_OR_NUMBER}`);
     }
     texts[index] = text;
   }
-  return texts;
+  return texts as string[];
 }
 
 /** An array of texts, each mapped through an enumeration's reader. */
@@ -318,17 +375,31 @@ export function readEnumList<T>(
   record: string,
   fromApi: (wire: string) => T | undefined,
 ): T[] {
-  // Every element is checked to be a text before any is mapped, so that a wrong kind is the
-  // error reported even when an unknown text comes before it.
-  const wires = readStringList(value, key, record);
-  const list: T[] = [];
-  for (let index = 0; index < wires.length; index += 1) {
-    const member = fromApi(wires[index]);
-    if (member === undefined) refuseWire(record, `${key}[${index}]`, wires[index]);
+  if (!isArray(value)) return refuse(record, key, value, ARRAY);
+  const list: unknown[] = value.length > 1 ? value.concat() : [];
+  for (let index = 0; index < value.length; index += 1) {
+    const wire: unknown = value[index];
+    const member = typeof wire === 'string' ? fromApi(wire) : undefined;
+    if (member === undefined) {
+      // A wrong kind anywhere in the list is the error reported, even after an unknown text.
+      readStringList(value, key, record);
+      refuseWire(record, `${key}[${index}]`, wire as string);
+    }
     list[index] = member;
   }
-  return list;
+  return list as T[];
 }
+
+/**
+ * An enumeration's members by wire text, in a table without a prototype, so that no text
+ * ("constructor", "__proto__") finds anything but a member.
+ */
+export type WireTextTable<T> = Readonly<Record<string, T | undefined>>;
+
+/** An enumeration's `fromApi`, which carries its table for the records that look texts up in place. */
+export type WireTextReader<T, Result> = ((text: string) => Result) & {
+  readonly members: WireTextTable<T>;
+};
 
 /**
  * Builds an enumeration's `fromApi` from its members' wire texts, compared exactly. A member left
@@ -338,22 +409,24 @@ export function readEnumList<T>(
 export function wireTextReader<T extends string>(
   wireTexts: Partial<Record<T, string>>,
   fallback: T,
-): (text: string) => T;
+): WireTextReader<T, T>;
 export function wireTextReader<T extends string>(
   wireTexts: Partial<Record<T, string>>,
-): (text: string) => T | undefined;
+): WireTextReader<T, T | undefined>;
 export function wireTextReader<T extends string>(
   wireTexts: Partial<Record<T, string>>,
   fallback?: T,
-): (text: string) => T | undefined {
-  const byWireText = new Map<string, T>();
+): WireTextReader<T, T | undefined> {
+  // Looking a text up in a table costs less than Map.get on Hermes.
+  const members: Record<string, T | undefined> = Object.create(null);
   for (const [member, wire] of Object.entries(wireTexts) as [T, string][]) {
-    byWireText.set(wire, member);
+    members[wire] = member;
   }
-  return (text) => {
-    const member = byWireText.get(text);
+  const fromApi = (text: string): T | undefined => {
+    const member = members[text];
     return member !== undefined ? member : fallback;
   };
+  return Object.assign(fromApi, { members });
 }
 
 /**
@@ -367,7 +440,11 @@ export class JsonReader {
   ) {}
 
   static of(json: unknown, record: string): JsonReader {
-    return new JsonReader(asJsonObject(json, record), record);
+    return {
+      __proto__: JsonReader.prototype,
+      json: asJsonObject(json, record),
+      record,
+    } satisfies RecordLiteral<JsonReader> as unknown as JsonReader;
   }
 
   string(key: string): string {

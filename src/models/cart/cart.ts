@@ -1,4 +1,10 @@
-import { readBool, readInt, readList, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readInt,
+  readList,
+  type JsonObject,
+  type RecordLiteral,
+} from '../api/json_reader';
 import { CartItemsGroup } from './cart_items_group';
 
 const RECORD = 'Cart';
@@ -14,11 +20,19 @@ export class Cart {
   ) {}
 
   static fromJson(json: JsonObject): Cart {
-    return new Cart(
-      readList(json.groups, 'groups', RECORD, CartItemsGroup.fromJson),
-      readInt(json.subtotal_millis, 'subtotal_millis', RECORD),
-      readBool(json.has_unavailable_cart_items, 'has_unavailable_cart_items', RECORD),
-    );
+    const { subtotal_millis: subtotal, has_unavailable_cart_items: hasUnavailable } = json;
+    return {
+      __proto__: Cart.prototype,
+      groups: readList(json.groups, 'groups', RECORD, CartItemsGroup.fromJson),
+      subtotalMillis:
+        ((subtotal as number) | 0) === subtotal
+          ? subtotal
+          : readInt(subtotal, 'subtotal_millis', RECORD),
+      hasUnavailableCartItems:
+        typeof hasUnavailable === 'boolean'
+          ? hasUnavailable
+          : readBool(hasUnavailable, 'has_unavailable_cart_items', RECORD),
+    } satisfies RecordLiteral<Cart, 'variantsIds' | 'isEmpty'> as unknown as Cart;
   }
 
   /** Every item's variant id, group by group; checkout starts from these. */

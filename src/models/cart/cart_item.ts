@@ -1,4 +1,10 @@
-import { readBool, readInt, readString, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readInt,
+  readString,
+  type JsonObject,
+  type RecordLiteral,
+} from '../api/json_reader';
 
 const RECORD = 'CartItem';
 
@@ -18,15 +24,30 @@ export class CartItem {
   ) {}
 
   static fromJson(json: JsonObject): CartItem {
-    return new CartItem(
-      readString(json.asset, 'asset', RECORD),
-      readString(json.listing_id, 'listing_id', RECORD),
-      readString(json.listing_variant_id, 'listing_variant_id', RECORD),
-      readInt(json.selling_price_millis, 'selling_price_millis', RECORD),
-      readString(json.title, 'title', RECORD),
-      readString(json.size, 'size', RECORD),
-      readBool(json.is_sold_for_a_cause, 'is_sold_for_a_cause', RECORD),
-      readBool(json.sufficient_inventory_available, 'sufficient_inventory_available', RECORD),
-    );
+    const { asset, listing_id: listingId, listing_variant_id: variantId } = json;
+    const { selling_price_millis: price, title, size, is_sold_for_a_cause: isSoldForACause } = json;
+    const sufficientInventory = json.sufficient_inventory_available;
+    return {
+      __proto__: CartItem.prototype,
+      asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
+      listingId:
+        typeof listingId === 'string' ? listingId : readString(listingId, 'listing_id', RECORD),
+      listingVariantId:
+        typeof variantId === 'string'
+          ? variantId
+          : readString(variantId, 'listing_variant_id', RECORD),
+      sellingPriceMillis:
+        ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD),
+      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
+      size: typeof size === 'string' ? size : readString(size, 'size', RECORD),
+      isSoldForACause:
+        typeof isSoldForACause === 'boolean'
+          ? isSoldForACause
+          : readBool(isSoldForACause, 'is_sold_for_a_cause', RECORD),
+      sufficientInventoryAvailable:
+        typeof sufficientInventory === 'boolean'
+          ? sufficientInventory
+          : readBool(sufficientInventory, 'sufficient_inventory_available', RECORD),
+    } satisfies RecordLiteral<CartItem> as unknown as CartItem;
   }
 }

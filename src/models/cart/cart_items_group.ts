@@ -1,4 +1,10 @@
-import { readInt, readList, readObject, type JsonObject } from '../api/json_reader';
+import {
+  readInt,
+  readList,
+  readObject,
+  type JsonObject,
+  type RecordLiteral,
+} from '../api/json_reader';
 import { SellerSnippet } from '../seller/seller_snippet';
 import { CartItem } from './cart_item';
 
@@ -14,11 +20,14 @@ export class CartItemsGroup {
   ) {}
 
   static fromJson(json: JsonObject): CartItemsGroup {
-    return new CartItemsGroup(
-      readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
-      readList(json.cart_items, 'cart_items', RECORD, CartItem.fromJson),
-      readInt(json.total_millis, 'total_millis', RECORD),
-    );
+    const total = json.total_millis;
+    return {
+      __proto__: CartItemsGroup.prototype,
+      seller: readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
+      cartItems: readList(json.cart_items, 'cart_items', RECORD, CartItem.fromJson),
+      totalMillis:
+        ((total as number) | 0) === total ? total : readInt(total, 'total_millis', RECORD),
+    } satisfies RecordLiteral<CartItemsGroup, 'variantsIds'> as unknown as CartItemsGroup;
   }
 
   get variantsIds(): string[] {

@@ -1,4 +1,4 @@
-import { readString, readTime, type JsonObject } from '../api/json_reader';
+import { readString, readTime, type JsonObject, type RecordLiteral } from '../api/json_reader';
 
 const RECORD = 'DropSnippet';
 
@@ -10,9 +10,12 @@ export class DropSnippet {
   ) {}
 
   static fromJson(json: JsonObject): DropSnippet {
-    return new DropSnippet(
-      readString(json.external_id, 'external_id', RECORD),
-      readTime(json.released_at, 'released_at', RECORD),
-    );
+    const externalId = json.external_id;
+    return {
+      __proto__: DropSnippet.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      releasedAt: readTime(json.released_at, 'released_at', RECORD),
+    } satisfies RecordLiteral<DropSnippet> as unknown as DropSnippet;
   }
 }

@@ -5,6 +5,7 @@ import {
   readOptString,
   readString,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import {
   type FeaturedBannerRedirectionObjectType,
@@ -16,6 +17,9 @@ import {
 } from './featured_banner_redirection_type';
 
 const RECORD = 'FeaturedBanner';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const REDIRECTION_TYPES = FeaturedBannerRedirectionTypeExtension.fromApi.members;
+const REDIRECTION_OBJECT_TYPES = FeaturedBannerRedirectionObjectTypeExtension.fromApi.members;
 
 /** An explore section showing one image that opens a web page or an object of the app. */
 export class FeaturedBanner {
@@ -34,24 +38,39 @@ export class FeaturedBanner {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedBanner {
-    return new FeaturedBanner(
-      readString(json.external_id, 'external_id', RECORD),
-      readString(json.banner_image, 'banner_image', RECORD),
-      readOptReal(json.height, 'height', RECORD),
-      readEnum(
-        json.redirection_type,
-        'redirection_type',
-        RECORD,
-        FeaturedBannerRedirectionTypeExtension.fromApi,
-      ),
-      readOptString(json.redirection_url, 'redirection_url', RECORD),
-      readOptEnum(
-        json.redirection_object_type,
-        'redirection_object_type',
-        RECORD,
-        FeaturedBannerRedirectionObjectTypeExtension.fromApi,
-      ),
-      readOptString(json.redirection_object_external_id, 'redirection_object_external_id', RECORD),
-    );
+    const { external_id: externalId, banner_image: bannerImage, height } = json;
+    const { redirection_type: redirectionType, redirection_url: url } = json;
+    const { redirection_object_type: objectType, redirection_object_external_id: objectId } = json;
+    return {
+      __proto__: FeaturedBanner.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      bannerImage:
+        typeof bannerImage === 'string'
+          ? bannerImage
+          : readString(bannerImage, 'banner_image', RECORD),
+      height: readOptReal(height, 'height', RECORD),
+      redirectionType:
+        (typeof redirectionType === 'string' && REDIRECTION_TYPES[redirectionType]) ||
+        readEnum(
+          redirectionType,
+          'redirection_type',
+          RECORD,
+          FeaturedBannerRedirectionTypeExtension.fromApi,
+        ),
+      redirectionUrl: typeof url === 'string' ? url : readOptString(url, 'redirection_url', RECORD),
+      redirectionObjectType:
+        (typeof objectType === 'string' && REDIRECTION_OBJECT_TYPES[objectType]) ||
+        readOptEnum(
+          objectType,
+          'redirection_object_type',
+          RECORD,
+          FeaturedBannerRedirectionObjectTypeExtension.fromApi,
+        ),
+      redirectionObjectExternalId:
+        typeof objectId === 'string'
+          ? objectId
+          : readOptString(objectId, 'redirection_object_external_id', RECORD),
+    } satisfies RecordLiteral<FeaturedBanner> as unknown as FeaturedBanner;
   }
 }

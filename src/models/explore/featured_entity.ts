@@ -1,4 +1,4 @@
-import { readEnum, readObject, type JsonObject } from '../api/json_reader';
+import { readEnum, readObject, type JsonObject, type RecordLiteral } from '../api/json_reader';
 import { FeaturedBanner } from './featured_banner';
 import { FeaturedEntityType, FeaturedEntityTypeExtension } from './featured_entity_type';
 import { FeaturedListingCuration } from './featured_listing_curation';
@@ -7,6 +7,8 @@ import { FeaturedSeller } from './featured_seller';
 import { FeaturedSellerCuration } from './featured_seller_curation';
 
 const RECORD = 'FeaturedEntity';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const TYPES = FeaturedEntityTypeExtension.fromApi.members;
 
 /**
  * One typed section of the explore tab and the home feed. Exactly the content that matches `type`
@@ -24,45 +26,54 @@ export class FeaturedEntity {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedEntity {
-    const type = readEnum(json.type, 'type', RECORD, FeaturedEntityTypeExtension.fromApi);
+    const wireType = json.type;
+    const type =
+      (typeof wireType === 'string' && TYPES[wireType]) ||
+      readEnum(wireType, 'type', RECORD, FeaturedEntityTypeExtension.fromApi);
+    // Every section carries all six fields, so that sections of any type share one shape.
+    const entity: RecordLiteral<FeaturedEntity> = {
+      __proto__: FeaturedEntity.prototype,
+      type,
+      seller: null,
+      sellerCuration: null,
+      listingCuration: null,
+      listingsSearchFilter: null,
+      banner: null,
+    };
     switch (type) {
       case FeaturedEntityType.seller:
-        return new FeaturedEntity(
-          type,
-          readObject(json.data, 'data', RECORD, FeaturedSeller.fromJson),
-        );
+        entity.seller = readObject(json.data, 'data', RECORD, FeaturedSeller.fromJson);
+        break;
       case FeaturedEntityType.sellerCuration:
-        return new FeaturedEntity(
-          type,
-          null,
-          readObject(json.data, 'data', RECORD, FeaturedSellerCuration.fromJson),
+        entity.sellerCuration = readObject(
+          json.data,
+          'data',
+          RECORD,
+          FeaturedSellerCuration.fromJson,
         );
+        break;
       case FeaturedEntityType.listingCuration:
-        return new FeaturedEntity(
-          type,
-          null,
-          null,
-          readObject(json.data, 'data', RECORD, FeaturedListingCuration.fromJson),
+        entity.listingCuration = readObject(
+          json.data,
+          'data',
+          RECORD,
+          FeaturedListingCuration.fromJson,
         );
+        break;
       case FeaturedEntityType.listingsSearchFilter:
-        return new FeaturedEntity(
-          type,
-          null,
-          null,
-          null,
-          readObject(json.data, 'data', RECORD, FeaturedListingsSearchFilter.fromJson),
+        entity.listingsSearchFilter = readObject(
+          json.data,
+          'data',
+          RECORD,
+          FeaturedListingsSearchFilter.fromJson,
         );
+        break;
       case FeaturedEntityType.banner:
-        return new FeaturedEntity(
-          type,
-          null,
-          null,
-          null,
-          null,
-          readObject(json.data, 'data', RECORD, FeaturedBanner.fromJson),
-        );
+        entity.banner = readObject(json.data, 'data', RECORD, FeaturedBanner.fromJson);
+        break;
       case FeaturedEntityType.unsupported:
-        return new FeaturedEntity(type);
+        break;
     }
+    return entity as unknown as FeaturedEntity;
   }
 }

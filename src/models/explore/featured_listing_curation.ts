@@ -1,4 +1,11 @@
-import { readInt, readList, readOptString, readString, type JsonObject } from '../api/json_reader';
+import {
+  readInt,
+  readList,
+  readOptString,
+  readString,
+  type JsonObject,
+  type RecordLiteral,
+} from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
 
 const RECORD = 'FeaturedListingCuration';
@@ -15,13 +22,22 @@ export class FeaturedListingCuration {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedListingCuration {
-    return new FeaturedListingCuration(
-      readString(json.external_id, 'external_id', RECORD),
-      readString(json.title, 'title', RECORD),
-      readOptString(json.avatar, 'avatar', RECORD),
-      readInt(json.listings_count, 'listings_count', RECORD),
-      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
-    );
+    const { external_id: externalId, title, avatar, listings_count: listingsCount } = json;
+    return {
+      __proto__: FeaturedListingCuration.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
+      avatar: typeof avatar === 'string' ? avatar : readOptString(avatar, 'avatar', RECORD),
+      listingsCount:
+        ((listingsCount as number) | 0) === listingsCount
+          ? listingsCount
+          : readInt(listingsCount, 'listings_count', RECORD),
+      listings: readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
+    } satisfies RecordLiteral<
+      FeaturedListingCuration,
+      'remainingListingsCount'
+    > as unknown as FeaturedListingCuration;
   }
 
   /** Shown on the last tile; 0 or below when the backend sent as many previews as its count or more. */

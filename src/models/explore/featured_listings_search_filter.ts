@@ -1,4 +1,4 @@
-import { readList, readString, type JsonObject } from '../api/json_reader';
+import { readList, readString, type JsonObject, type RecordLiteral } from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
 
 const RECORD = 'FeaturedListingsSearchFilter';
@@ -13,10 +13,13 @@ export class FeaturedListingsSearchFilter {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedListingsSearchFilter {
-    return new FeaturedListingsSearchFilter(
-      readString(json.title, 'title', RECORD),
-      readString(json.external_id, 'external_id', RECORD),
-      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
-    );
+    const { title, external_id: externalId } = json;
+    return {
+      __proto__: FeaturedListingsSearchFilter.prototype,
+      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      listings: readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
+    } satisfies RecordLiteral<FeaturedListingsSearchFilter> as unknown as FeaturedListingsSearchFilter;
   }
 }

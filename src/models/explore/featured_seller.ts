@@ -1,4 +1,4 @@
-import { readList, readObject, type JsonObject } from '../api/json_reader';
+import { readList, readObject, type JsonObject, type RecordLiteral } from '../api/json_reader';
 import { ListingPreview } from '../listing/listing_preview';
 import { SellerOverview } from '../seller/seller_overview';
 
@@ -12,9 +12,10 @@ export class FeaturedSeller {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedSeller {
-    return new FeaturedSeller(
-      readObject(json.seller, 'seller', RECORD, SellerOverview.fromJson),
-      readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
-    );
+    return {
+      __proto__: FeaturedSeller.prototype,
+      seller: readObject(json.seller, 'seller', RECORD, SellerOverview.fromJson),
+      listings: readList(json.listings, 'listings', RECORD, ListingPreview.fromJson),
+    } satisfies RecordLiteral<FeaturedSeller> as unknown as FeaturedSeller;
   }
 }

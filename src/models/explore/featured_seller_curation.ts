@@ -1,4 +1,10 @@
-import { readList, readOptString, readString, type JsonObject } from '../api/json_reader';
+import {
+  readList,
+  readOptString,
+  readString,
+  type JsonObject,
+  type RecordLiteral,
+} from '../api/json_reader';
 import { SellerSnippet } from '../seller/seller_snippet';
 
 const RECORD = 'FeaturedSellerCuration';
@@ -13,11 +19,14 @@ export class FeaturedSellerCuration {
   ) {}
 
   static fromJson(json: JsonObject): FeaturedSellerCuration {
-    return new FeaturedSellerCuration(
-      readString(json.external_id, 'external_id', RECORD),
-      readString(json.title, 'title', RECORD),
-      readOptString(json.avatar, 'avatar', RECORD),
-      readList(json.sellers, 'sellers', RECORD, SellerSnippet.fromJson),
-    );
+    const { external_id: externalId, title, avatar } = json;
+    return {
+      __proto__: FeaturedSellerCuration.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
+      avatar: typeof avatar === 'string' ? avatar : readOptString(avatar, 'avatar', RECORD),
+      sellers: readList(json.sellers, 'sellers', RECORD, SellerSnippet.fromJson),
+    } satisfies RecordLiteral<FeaturedSellerCuration> as unknown as FeaturedSellerCuration;
   }
 }

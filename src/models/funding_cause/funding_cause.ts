@@ -1,4 +1,4 @@
-import { readOptString, readString, type JsonObject } from '../api/json_reader';
+import { readOptString, readString, type JsonObject, type RecordLiteral } from '../api/json_reader';
 
 const RECORD = 'FundingCause';
 
@@ -11,10 +11,13 @@ export class FundingCause {
   ) {}
 
   static fromJson(json: JsonObject): FundingCause {
-    return new FundingCause(
-      readString(json.external_id, 'external_id', RECORD),
-      readString(json.name, 'name', RECORD),
-      readOptString(json.avatar, 'avatar', RECORD),
-    );
+    const { external_id: externalId, name, avatar } = json;
+    return {
+      __proto__: FundingCause.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      name: typeof name === 'string' ? name : readString(name, 'name', RECORD),
+      avatar: typeof avatar === 'string' ? avatar : readOptString(avatar, 'avatar', RECORD),
+    } satisfies RecordLiteral<FundingCause> as unknown as FundingCause;
   }
 }

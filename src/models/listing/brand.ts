@@ -1,4 +1,4 @@
-import { readString, type JsonObject } from '../api/json_reader';
+import { readString, type JsonObject, type RecordLiteral } from '../api/json_reader';
 import { hashValues } from './value_hash';
 
 const RECORD = 'Brand';
@@ -11,10 +11,15 @@ export class Brand {
   ) {}
 
   static fromJson(json: JsonObject): Brand {
-    return new Brand(
-      readString(json.code, 'code', RECORD),
-      readString(json.display_name, 'display_name', RECORD),
-    );
+    const { code, display_name: displayName } = json;
+    return {
+      __proto__: Brand.prototype,
+      code: typeof code === 'string' ? code : readString(code, 'code', RECORD),
+      displayName:
+        typeof displayName === 'string'
+          ? displayName
+          : readString(displayName, 'display_name', RECORD),
+    } satisfies RecordLiteral<Brand, 'hashCode'> as unknown as Brand;
   }
 
   /** Equal by code alone (case counts); the display name takes no part. */

@@ -13,6 +13,7 @@ import {
   readStringList,
   readTextList,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import { FundingCause } from '../funding_cause/funding_cause';
 import { SellerOverview } from '../seller/seller_overview';
@@ -26,6 +27,9 @@ import { type PostStatus, PostStatusExtension } from './post_status';
 import { ListingVariant } from './listing_variant';
 
 const RECORD = 'Listing';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const STATUSES = PostStatusExtension.fromApi.members;
+const CONDITIONS = ListingConditionExtension.fromApi.members;
 
 /** The full detail of one listing, as the listing screen and the listing editor show it. */
 export class Listing implements ListingCardFields {
@@ -60,38 +64,69 @@ export class Listing implements ListingCardFields {
   ) {}
 
   static fromJson(json: JsonObject): Listing {
-    return new Listing(
-      readString(json.external_id, 'external_id', RECORD),
-      readBool(json.is_available, 'is_available', RECORD),
-      readEnum(json.status, 'status', RECORD, PostStatusExtension.fromApi),
-      readString(json.asset, 'asset', RECORD),
-      readStringList(json.assets, 'assets', RECORD),
-      readEnum(json.condition, 'condition', RECORD, ListingConditionExtension.fromApi),
-      readString(json.title, 'title', RECORD),
-      readOptString(json.description, 'description', RECORD),
-      readInt(json.selling_price_millis, 'selling_price_millis', RECORD),
-      readOptInt(json.original_price_millis, 'original_price_millis', RECORD),
-      readTextList(json.available_sizes, 'available_sizes', RECORD),
-      readOptObject(json.brand, 'brand', RECORD, Brand.fromJson),
-      readList(json.variants, 'variants', RECORD, ListingVariant.fromJson),
-      readEnumList(json.colors, 'colors', RECORD, ListingColorExtension.fromApi),
-      readTextList(json.tags, 'tags', RECORD),
-      readList(json.categories, 'categories', RECORD, ListingCategory.fromJson),
+    const { external_id: externalId, is_available: isAvailable, status, asset, condition } = json;
+    const { title, description, selling_price_millis: price } = json;
+    const { original_price_millis: originalPrice, brand } = json;
+    const { is_sold_for_a_cause: isSoldForACause, funding_cause: fundingCause } = json;
+    const { funding_cause_revshare_percentage_millis: revsharePercentage, collaborator } = json;
+    const { is_pinned: isPinned, is_liked: isLiked, is_saved: isSaved } = json;
+    const isInCart = json.is_in_cart;
+    return {
+      __proto__: Listing.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      isAvailable:
+        typeof isAvailable === 'boolean'
+          ? isAvailable
+          : readBool(isAvailable, 'is_available', RECORD),
+      status:
+        (typeof status === 'string' && STATUSES[status]) ||
+        readEnum(status, 'status', RECORD, PostStatusExtension.fromApi),
+      asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
+      assets: readStringList(json.assets, 'assets', RECORD),
+      condition:
+        (typeof condition === 'string' && CONDITIONS[condition]) ||
+        readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi),
+      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
+      description:
+        typeof description === 'string'
+          ? description
+          : readOptString(description, 'description', RECORD),
+      sellingPriceMillis:
+        ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD),
+      originalPriceMillis:
+        ((originalPrice as number) | 0) === originalPrice
+          ? originalPrice
+          : readOptInt(originalPrice, 'original_price_millis', RECORD),
+      availableSizes: readTextList(json.available_sizes, 'available_sizes', RECORD),
+      brand: brand === null ? null : readOptObject(brand, 'brand', RECORD, Brand.fromJson),
+      variants: readList(json.variants, 'variants', RECORD, ListingVariant.fromJson),
+      colors: readEnumList(json.colors, 'colors', RECORD, ListingColorExtension.fromApi),
+      tags: readTextList(json.tags, 'tags', RECORD),
+      categories: readList(json.categories, 'categories', RECORD, ListingCategory.fromJson),
       // Older listings were saved without the flag: they are not sold for a cause.
-      readOptBool(json.is_sold_for_a_cause, 'is_sold_for_a_cause', RECORD) ?? false,
-      readOptObject(json.funding_cause, 'funding_cause', RECORD, FundingCause.fromJson),
-      readOptInt(
-        json.funding_cause_revshare_percentage_millis,
-        'funding_cause_revshare_percentage_millis',
-        RECORD,
-      ),
-      readObject(json.seller, 'seller', RECORD, SellerOverview.fromJson),
-      readOptObject(json.collaborator, 'collaborator', RECORD, SellerSnippet.fromJson),
-      readBool(json.is_pinned, 'is_pinned', RECORD),
-      readBool(json.is_liked, 'is_liked', RECORD),
-      readBool(json.is_saved, 'is_saved', RECORD),
-      readBool(json.is_in_cart, 'is_in_cart', RECORD),
-    );
+      isSoldForACause:
+        typeof isSoldForACause === 'boolean'
+          ? isSoldForACause
+          : (readOptBool(isSoldForACause, 'is_sold_for_a_cause', RECORD) ?? false),
+      fundingCause:
+        fundingCause === null
+          ? null
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson),
+      fundingCauseRevsharePercentageMillis:
+        ((revsharePercentage as number) | 0) === revsharePercentage
+          ? revsharePercentage
+          : readOptInt(revsharePercentage, 'funding_cause_revshare_percentage_millis', RECORD),
+      seller: readObject(json.seller, 'seller', RECORD, SellerOverview.fromJson),
+      collaborator:
+        collaborator === null
+          ? null
+          : readOptObject(collaborator, 'collaborator', RECORD, SellerSnippet.fromJson),
+      isPinned: typeof isPinned === 'boolean' ? isPinned : readBool(isPinned, 'is_pinned', RECORD),
+      isLiked: typeof isLiked === 'boolean' ? isLiked : readBool(isLiked, 'is_liked', RECORD),
+      isSaved: typeof isSaved === 'boolean' ? isSaved : readBool(isSaved, 'is_saved', RECORD),
+      isInCart: typeof isInCart === 'boolean' ? isInCart : readBool(isInCart, 'is_in_cart', RECORD),
+    } satisfies RecordLiteral<Listing, 'category'> as unknown as Listing;
   }
 
   /** The chosen category (the last of the path), or null when the listing has none. */

@@ -1,4 +1,4 @@
-import { readString, type JsonObject } from '../api/json_reader';
+import { readString, type JsonObject, type RecordLiteral } from '../api/json_reader';
 import { hashValues } from './value_hash';
 
 const RECORD = 'ListingCategory';
@@ -14,10 +14,16 @@ export class ListingCategory {
   ) {}
 
   static fromJson(json: JsonObject): ListingCategory {
-    return new ListingCategory(
-      readString(json.external_id, 'external_id', RECORD),
-      readString(json.name, 'name', RECORD),
-    );
+    const { external_id: externalId, name } = json;
+    return {
+      __proto__: ListingCategory.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      name: typeof name === 'string' ? name : readString(name, 'name', RECORD),
+    } satisfies RecordLiteral<
+      ListingCategory,
+      'isFallbackCategory' | 'hashCode'
+    > as unknown as ListingCategory;
   }
 
   get isFallbackCategory(): boolean {

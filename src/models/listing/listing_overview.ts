@@ -11,6 +11,7 @@ import {
   readStringList,
   readTextList,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import { FundingCause } from '../funding_cause/funding_cause';
 import { SellerSnippet } from '../seller/seller_snippet';
@@ -21,6 +22,8 @@ import { type ListingCondition, ListingConditionExtension } from './listing_cond
 import { ListingVariant } from './listing_variant';
 
 const RECORD = 'ListingOverview';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const CONDITIONS = ListingConditionExtension.fromApi.members;
 
 /** A listing as cards, grids, feeds and search results show it. */
 export class ListingOverview implements ListingCardFields {
@@ -48,29 +51,57 @@ export class ListingOverview implements ListingCardFields {
   ) {}
 
   static fromJson(json: JsonObject): ListingOverview {
-    return new ListingOverview(
-      readString(json.external_id, 'external_id', RECORD),
-      readBool(json.is_available, 'is_available', RECORD),
-      readString(json.asset, 'asset', RECORD),
-      readStringList(json.assets, 'assets', RECORD),
-      readEnum(json.condition, 'condition', RECORD, ListingConditionExtension.fromApi),
-      readString(json.title, 'title', RECORD),
-      readOptString(json.description, 'description', RECORD),
-      readInt(json.selling_price_millis, 'selling_price_millis', RECORD),
-      readOptInt(json.original_price_millis, 'original_price_millis', RECORD),
-      readTextList(json.available_sizes, 'available_sizes', RECORD),
-      readOptObject(json.brand, 'brand', RECORD, Brand.fromJson),
-      readList(json.variants, 'variants', RECORD, ListingVariant.fromJson),
+    const { external_id: externalId, is_available: isAvailable, asset, condition, title } = json;
+    const { description, selling_price_millis: price, original_price_millis: originalPrice } = json;
+    const { brand, is_sold_for_a_cause: isSoldForACause, funding_cause: fundingCause } = json;
+    const { collaborator, is_pinned: isPinned, is_liked: isLiked, is_saved: isSaved } = json;
+    const isInCart = json.is_in_cart;
+    return {
+      __proto__: ListingOverview.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      isAvailable:
+        typeof isAvailable === 'boolean'
+          ? isAvailable
+          : readBool(isAvailable, 'is_available', RECORD),
+      asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
+      assets: readStringList(json.assets, 'assets', RECORD),
+      condition:
+        (typeof condition === 'string' && CONDITIONS[condition]) ||
+        readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi),
+      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
+      description:
+        typeof description === 'string'
+          ? description
+          : readOptString(description, 'description', RECORD),
+      sellingPriceMillis:
+        ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD),
+      originalPriceMillis:
+        ((originalPrice as number) | 0) === originalPrice
+          ? originalPrice
+          : readOptInt(originalPrice, 'original_price_millis', RECORD),
+      availableSizes: readTextList(json.available_sizes, 'available_sizes', RECORD),
+      brand: brand === null ? null : readOptObject(brand, 'brand', RECORD, Brand.fromJson),
+      variants: readList(json.variants, 'variants', RECORD, ListingVariant.fromJson),
       // Required here, unlike on the full listing.
-      readBool(json.is_sold_for_a_cause, 'is_sold_for_a_cause', RECORD),
-      readOptObject(json.funding_cause, 'funding_cause', RECORD, FundingCause.fromJson),
-      readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
-      readOptObject(json.collaborator, 'collaborator', RECORD, SellerSnippet.fromJson),
-      readBool(json.is_pinned, 'is_pinned', RECORD),
-      readBool(json.is_liked, 'is_liked', RECORD),
-      readBool(json.is_saved, 'is_saved', RECORD),
-      readBool(json.is_in_cart, 'is_in_cart', RECORD),
-    );
+      isSoldForACause:
+        typeof isSoldForACause === 'boolean'
+          ? isSoldForACause
+          : readBool(isSoldForACause, 'is_sold_for_a_cause', RECORD),
+      fundingCause:
+        fundingCause === null
+          ? null
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson),
+      seller: readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
+      collaborator:
+        collaborator === null
+          ? null
+          : readOptObject(collaborator, 'collaborator', RECORD, SellerSnippet.fromJson),
+      isPinned: typeof isPinned === 'boolean' ? isPinned : readBool(isPinned, 'is_pinned', RECORD),
+      isLiked: typeof isLiked === 'boolean' ? isLiked : readBool(isLiked, 'is_liked', RECORD),
+      isSaved: typeof isSaved === 'boolean' ? isSaved : readBool(isSaved, 'is_saved', RECORD),
+      isInCart: typeof isInCart === 'boolean' ? isInCart : readBool(isInCart, 'is_in_cart', RECORD),
+    } satisfies RecordLiteral<ListingOverview, 'detailsOverview'> as unknown as ListingOverview;
   }
 
   /** The card of a freshly loaded listing, so that a list can show it in place of the old one. */

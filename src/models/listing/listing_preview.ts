@@ -1,4 +1,10 @@
-import { readBool, readInt, readString, type JsonObject } from '../api/json_reader';
+import {
+  readBool,
+  readInt,
+  readString,
+  type JsonObject,
+  type RecordLiteral,
+} from '../api/json_reader';
 
 const RECORD = 'ListingPreview';
 
@@ -14,13 +20,24 @@ export class ListingPreview {
   ) {}
 
   static fromJson(json: JsonObject): ListingPreview {
-    return new ListingPreview(
-      readString(json.external_id, 'external_id', RECORD),
-      readString(json.title, 'title', RECORD),
-      readString(json.asset, 'asset', RECORD),
-      readInt(json.selling_price_millis, 'selling_price_millis', RECORD),
-      readBool(json.is_available, 'is_available', RECORD),
-      readBool(json.is_sold_for_a_cause, 'is_sold_for_a_cause', RECORD),
-    );
+    const { external_id: externalId, title, asset, selling_price_millis: price } = json;
+    const { is_available: isAvailable, is_sold_for_a_cause: isSoldForACause } = json;
+    return {
+      __proto__: ListingPreview.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
+      asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
+      sellingPriceMillis:
+        ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD),
+      isAvailable:
+        typeof isAvailable === 'boolean'
+          ? isAvailable
+          : readBool(isAvailable, 'is_available', RECORD),
+      isSoldForACause:
+        typeof isSoldForACause === 'boolean'
+          ? isSoldForACause
+          : readBool(isSoldForACause, 'is_sold_for_a_cause', RECORD),
+    } satisfies RecordLiteral<ListingPreview> as unknown as ListingPreview;
   }
 }

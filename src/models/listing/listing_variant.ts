@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonObject } from '../api/json_reader';
+import { readInt, readString, type JsonObject, type RecordLiteral } from '../api/json_reader';
 
 const RECORD = 'ListingVariant';
 
@@ -11,10 +11,16 @@ export class ListingVariant {
   ) {}
 
   static fromJson(json: JsonObject): ListingVariant {
-    return new ListingVariant(
-      readString(json.external_id, 'external_id', RECORD),
-      readInt(json.available_inventory, 'available_inventory', RECORD),
-      readString(json.size, 'size', RECORD),
-    );
+    const { external_id: externalId, available_inventory: availableInventory, size } = json;
+    return {
+      __proto__: ListingVariant.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      availableInventory:
+        ((availableInventory as number) | 0) === availableInventory
+          ? availableInventory
+          : readInt(availableInventory, 'available_inventory', RECORD),
+      size: typeof size === 'string' ? size : readString(size, 'size', RECORD),
+    } satisfies RecordLiteral<ListingVariant> as unknown as ListingVariant;
   }
 }

@@ -8,6 +8,7 @@ import {
   readString,
   readTime,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import { SellerReviewPreview } from '../seller_review/seller_review_preview';
 import type { SalesOrderFulfillmentStatus } from './sales_order_fulfillment_status';
@@ -17,6 +18,8 @@ import type { SalesOrderShippingMethod } from './sales_order_shipping_method';
 import { SalesOrderShippingMethodExtension } from './sales_order_shipping_method';
 
 const RECORD = 'SalesOrder';
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const FULFILLMENT_STATUSES = SalesOrderFulfillmentStatusExtension.fromApi.members;
 
 /** The part of a purchase order that one seller fulfils, as that seller sees it. */
 export class SalesOrder {
@@ -45,37 +48,81 @@ export class SalesOrder {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrder {
-    return new SalesOrder(
-      readString(json.external_id, 'external_id', RECORD),
-      readEnum(
-        json.fulfillment_status,
-        'fulfillment_status',
-        RECORD,
-        SalesOrderFulfillmentStatusExtension.fromApi,
-      ),
-      readOptString(json.cancellation_reason, 'cancellation_reason', RECORD),
-      readTime(json.placed_at, 'placed_at', RECORD),
-      readInt(json.sub_total_millis, 'sub_total_millis', RECORD),
-      readInt(json.shipping_fees_millis, 'shipping_fees_millis', RECORD),
-      readEnum(
-        json.shipping_method,
-        'shipping_method',
-        RECORD,
-        SalesOrderShippingMethodExtension.fromApi,
-      ),
-      readInt(json.platform_fees_millis, 'platform_fees_millis', RECORD),
-      readInt(
-        json.platform_fees_percentage_applied_millis,
-        'platform_fees_percentage_applied_millis',
-        RECORD,
-      ),
-      readInt(json.funding_causes_revshare_millis, 'funding_causes_revshare_millis', RECORD),
-      readInt(json.revshare_millis, 'revshare_millis', RECORD),
-      readInt(json.items_count, 'items_count', RECORD),
-      readOptString(json.pick_up_address, 'pick_up_address', RECORD),
-      readList(json.line_items, 'line_items', RECORD, SalesOrderLineItem.fromJson),
-      readBool(json.supports_a_funding_cause, 'supports_a_funding_cause', RECORD),
-      readOptObject(json.review, 'review', RECORD, SellerReviewPreview.fromJson),
-    );
+    const { external_id: externalId, fulfillment_status: fulfillmentStatus } = json;
+    const { cancellation_reason: cancellationReason, sub_total_millis: subTotal } = json;
+    const { shipping_fees_millis: shippingFees, shipping_method: shippingMethod } = json;
+    const platformFees = json.platform_fees_millis;
+    const platformFeesPercentage = json.platform_fees_percentage_applied_millis;
+    const { funding_causes_revshare_millis: causesRevshare, revshare_millis: revshare } = json;
+    const { items_count: itemsCount, pick_up_address: pickUpAddress } = json;
+    const { supports_a_funding_cause: supportsACause, review } = json;
+    return {
+      __proto__: SalesOrder.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      fulfillmentStatus:
+        (typeof fulfillmentStatus === 'string' && FULFILLMENT_STATUSES[fulfillmentStatus]) ||
+        readEnum(
+          fulfillmentStatus,
+          'fulfillment_status',
+          RECORD,
+          SalesOrderFulfillmentStatusExtension.fromApi,
+        ),
+      cancellationReason:
+        typeof cancellationReason === 'string'
+          ? cancellationReason
+          : readOptString(cancellationReason, 'cancellation_reason', RECORD),
+      placedAt: readTime(json.placed_at, 'placed_at', RECORD),
+      subTotalMillis:
+        ((subTotal as number) | 0) === subTotal
+          ? subTotal
+          : readInt(subTotal, 'sub_total_millis', RECORD),
+      shippingFeesMillis:
+        ((shippingFees as number) | 0) === shippingFees
+          ? shippingFees
+          : readInt(shippingFees, 'shipping_fees_millis', RECORD),
+      shippingMethod:
+        (typeof shippingMethod === 'string' &&
+          SalesOrderShippingMethodExtension.fromApi(shippingMethod)) ||
+        readEnum(
+          shippingMethod,
+          'shipping_method',
+          RECORD,
+          SalesOrderShippingMethodExtension.fromApi,
+        ),
+      platformFeesMillis:
+        ((platformFees as number) | 0) === platformFees
+          ? platformFees
+          : readInt(platformFees, 'platform_fees_millis', RECORD),
+      platformFeesPercentageAppliedMillis:
+        ((platformFeesPercentage as number) | 0) === platformFeesPercentage
+          ? platformFeesPercentage
+          : readInt(platformFeesPercentage, 'platform_fees_percentage_applied_millis', RECORD),
+      fundingCausesRevshareMillis:
+        ((causesRevshare as number) | 0) === causesRevshare
+          ? causesRevshare
+          : readInt(causesRevshare, 'funding_causes_revshare_millis', RECORD),
+      revshareMillis:
+        ((revshare as number) | 0) === revshare
+          ? revshare
+          : readInt(revshare, 'revshare_millis', RECORD),
+      itemsCount:
+        ((itemsCount as number) | 0) === itemsCount
+          ? itemsCount
+          : readInt(itemsCount, 'items_count', RECORD),
+      pickUpAddress:
+        typeof pickUpAddress === 'string'
+          ? pickUpAddress
+          : readOptString(pickUpAddress, 'pick_up_address', RECORD),
+      lineItems: readList(json.line_items, 'line_items', RECORD, SalesOrderLineItem.fromJson),
+      supportsAFundingCause:
+        typeof supportsACause === 'boolean'
+          ? supportsACause
+          : readBool(supportsACause, 'supports_a_funding_cause', RECORD),
+      review:
+        review === null
+          ? null
+          : readOptObject(review, 'review', RECORD, SellerReviewPreview.fromJson),
+    } satisfies RecordLiteral<SalesOrder> as unknown as SalesOrder;
   }
 }

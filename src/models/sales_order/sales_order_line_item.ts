@@ -5,6 +5,7 @@ import {
   readOptString,
   readString,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import { FundingCause } from '../funding_cause/funding_cause';
 
@@ -28,22 +29,43 @@ export class SalesOrderLineItem {
   ) {}
 
   static fromJson(json: JsonObject): SalesOrderLineItem {
-    return new SalesOrderLineItem(
-      readOptString(json.listing_id, 'listing_id', RECORD),
-      readString(json.title, 'title', RECORD),
-      readString(json.size, 'size', RECORD),
-      readOptString(json.asset, 'asset', RECORD),
-      readInt(json.price_per_unit_millis, 'price_per_unit_millis', RECORD),
-      readInt(json.quantity, 'quantity', RECORD),
-      readInt(json.total_price_millis, 'total_price_millis', RECORD),
-      readOptObject(json.funding_cause, 'funding_cause', RECORD, FundingCause.fromJson),
-      readInt(
-        json.funding_cause_revshare_percentage_millis,
-        'funding_cause_revshare_percentage_millis',
-        RECORD,
-      ),
-      readBool(json.is_cancelled, 'is_cancelled', RECORD),
-      readOptString(json.cancellation_reason, 'cancellation_reason', RECORD),
-    );
+    const { listing_id: listingId, title, size, asset, price_per_unit_millis: unitPrice } = json;
+    const { quantity, total_price_millis: totalPrice, funding_cause: fundingCause } = json;
+    const revsharePercentage = json.funding_cause_revshare_percentage_millis;
+    const { is_cancelled: isCancelled, cancellation_reason: cancellationReason } = json;
+    return {
+      __proto__: SalesOrderLineItem.prototype,
+      listingId:
+        typeof listingId === 'string' ? listingId : readOptString(listingId, 'listing_id', RECORD),
+      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
+      size: typeof size === 'string' ? size : readString(size, 'size', RECORD),
+      asset: typeof asset === 'string' ? asset : readOptString(asset, 'asset', RECORD),
+      pricePerUnitMillis:
+        ((unitPrice as number) | 0) === unitPrice
+          ? unitPrice
+          : readInt(unitPrice, 'price_per_unit_millis', RECORD),
+      quantity:
+        ((quantity as number) | 0) === quantity ? quantity : readInt(quantity, 'quantity', RECORD),
+      totalPriceMillis:
+        ((totalPrice as number) | 0) === totalPrice
+          ? totalPrice
+          : readInt(totalPrice, 'total_price_millis', RECORD),
+      fundingCause:
+        fundingCause === null
+          ? null
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson),
+      fundingCauseRevsharePercentageMillis:
+        ((revsharePercentage as number) | 0) === revsharePercentage
+          ? revsharePercentage
+          : readInt(revsharePercentage, 'funding_cause_revshare_percentage_millis', RECORD),
+      isCancelled:
+        typeof isCancelled === 'boolean'
+          ? isCancelled
+          : readBool(isCancelled, 'is_cancelled', RECORD),
+      cancellationReason:
+        typeof cancellationReason === 'string'
+          ? cancellationReason
+          : readOptString(cancellationReason, 'cancellation_reason', RECORD),
+    } satisfies RecordLiteral<SalesOrderLineItem> as unknown as SalesOrderLineItem;
   }
 }

@@ -6,6 +6,7 @@ import {
   readOptString,
   readString,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import { DropSnippet } from '../drop/drop_snippet';
 
@@ -35,28 +36,55 @@ export class SellerOverview {
   ) {}
 
   static fromJson(json: JsonObject): SellerOverview {
-    return new SellerOverview(
-      readString(json.external_id, 'external_id', RECORD),
-      readString(json.username, 'username', RECORD),
-      readBool(json.is_verified, 'is_verified', RECORD),
-      readBool(json.is_not_for_profit, 'is_not_for_profit', RECORD),
-      readOptString(json.name, 'name', RECORD),
-      readOptString(json.avatar, 'avatar', RECORD),
-      readInt(json.available_listings_count, 'available_listings_count', RECORD),
-      readInt(json.followers_count, 'followers_count', RECORD),
-      readInt(json.followings_count, 'followings_count', RECORD),
-      readDecimalText(json.average_rating, 'average_rating', RECORD),
-      readInt(json.ratings_count, 'ratings_count', RECORD),
-      readBool(json.is_followed, 'is_followed', RECORD),
-      readBool(json.is_blocked, 'is_blocked', RECORD),
-      readBool(json.is_subscribed_to, 'is_subscribed_to', RECORD),
-      readOptObject(
-        json.associated_upcoming_drop,
-        'associated_upcoming_drop',
-        RECORD,
-        DropSnippet.fromJson,
-      ),
-    );
+    const { external_id: externalId, username, is_verified: isVerified } = json;
+    const { is_not_for_profit: isNotForProfit, name, avatar } = json;
+    const { available_listings_count: listingsCount, followers_count: followersCount } = json;
+    const { followings_count: followingsCount, ratings_count: ratingsCount } = json;
+    const { is_followed: isFollowed, is_blocked: isBlocked } = json;
+    const { is_subscribed_to: isSubscribedTo, associated_upcoming_drop: upcomingDrop } = json;
+    return {
+      __proto__: SellerOverview.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
+      username: typeof username === 'string' ? username : readString(username, 'username', RECORD),
+      isVerified:
+        typeof isVerified === 'boolean' ? isVerified : readBool(isVerified, 'is_verified', RECORD),
+      isNotForProfit:
+        typeof isNotForProfit === 'boolean'
+          ? isNotForProfit
+          : readBool(isNotForProfit, 'is_not_for_profit', RECORD),
+      name: typeof name === 'string' ? name : readOptString(name, 'name', RECORD),
+      avatar: typeof avatar === 'string' ? avatar : readOptString(avatar, 'avatar', RECORD),
+      availableListingsCount:
+        ((listingsCount as number) | 0) === listingsCount
+          ? listingsCount
+          : readInt(listingsCount, 'available_listings_count', RECORD),
+      followersCount:
+        ((followersCount as number) | 0) === followersCount
+          ? followersCount
+          : readInt(followersCount, 'followers_count', RECORD),
+      followingsCount:
+        ((followingsCount as number) | 0) === followingsCount
+          ? followingsCount
+          : readInt(followingsCount, 'followings_count', RECORD),
+      averageRating: readDecimalText(json.average_rating, 'average_rating', RECORD),
+      ratingsCount:
+        ((ratingsCount as number) | 0) === ratingsCount
+          ? ratingsCount
+          : readInt(ratingsCount, 'ratings_count', RECORD),
+      isFollowed:
+        typeof isFollowed === 'boolean' ? isFollowed : readBool(isFollowed, 'is_followed', RECORD),
+      isBlocked:
+        typeof isBlocked === 'boolean' ? isBlocked : readBool(isBlocked, 'is_blocked', RECORD),
+      isSubscribedTo:
+        typeof isSubscribedTo === 'boolean'
+          ? isSubscribedTo
+          : readBool(isSubscribedTo, 'is_subscribed_to', RECORD),
+      associatedUpcomingDrop:
+        upcomingDrop === null
+          ? null
+          : readOptObject(upcomingDrop, 'associated_upcoming_drop', RECORD, DropSnippet.fromJson),
+    } satisfies RecordLiteral<SellerOverview> as unknown as SellerOverview;
   }
 
   incrementFollowers(): void {

@@ -4,6 +4,7 @@ import {
   readString,
   type JsonObject,
   type JsonReader,
+  type RecordLiteral,
 } from '../api/json_reader';
 import type { SellerOverview } from './seller_overview';
 
@@ -31,15 +32,24 @@ export class SellerSnippet {
    * names `record`.
    */
   static readAs(json: JsonObject, record: string): SellerSnippet {
-    return new SellerSnippet(
-      readString(json.external_id, 'external_id', record),
-      readString(json.username, 'username', record),
-      readOptString(json.name, 'name', record),
-      readOptString(json.avatar, 'avatar', record),
-      readBool(json.is_followed, 'is_followed', record),
-      readBool(json.is_verified, 'is_verified', record),
-      readBool(json.is_not_for_profit, 'is_not_for_profit', record),
-    );
+    const { external_id: externalId, username, name, avatar, is_followed: isFollowed } = json;
+    const { is_verified: isVerified, is_not_for_profit: isNotForProfit } = json;
+    return {
+      __proto__: SellerSnippet.prototype,
+      externalId:
+        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', record),
+      username: typeof username === 'string' ? username : readString(username, 'username', record),
+      name: typeof name === 'string' ? name : readOptString(name, 'name', record),
+      avatar: typeof avatar === 'string' ? avatar : readOptString(avatar, 'avatar', record),
+      isFollowed:
+        typeof isFollowed === 'boolean' ? isFollowed : readBool(isFollowed, 'is_followed', record),
+      isVerified:
+        typeof isVerified === 'boolean' ? isVerified : readBool(isVerified, 'is_verified', record),
+      isNotForProfit:
+        typeof isNotForProfit === 'boolean'
+          ? isNotForProfit
+          : readBool(isNotForProfit, 'is_not_for_profit', record),
+    } satisfies RecordLiteral<SellerSnippet> as unknown as SellerSnippet;
   }
 
   /** The seven seller keys as constructor arguments, read through a bound reader. */

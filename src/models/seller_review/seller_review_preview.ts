@@ -1,4 +1,4 @@
-import { readInt, readOptString, type JsonObject } from '../api/json_reader';
+import { readInt, readOptString, type JsonObject, type RecordLiteral } from '../api/json_reader';
 
 const RECORD = 'SellerReviewPreview';
 
@@ -10,9 +10,14 @@ export class SellerReviewPreview {
   ) {}
 
   static fromJson(json: JsonObject): SellerReviewPreview {
-    return new SellerReviewPreview(
-      readInt(json.rating, 'rating', RECORD),
-      readOptString(json.description, 'description', RECORD),
-    );
+    const { rating, description } = json;
+    return {
+      __proto__: SellerReviewPreview.prototype,
+      rating: ((rating as number) | 0) === rating ? rating : readInt(rating, 'rating', RECORD),
+      description:
+        typeof description === 'string'
+          ? description
+          : readOptString(description, 'description', RECORD),
+    } satisfies RecordLiteral<SellerReviewPreview> as unknown as SellerReviewPreview;
   }
 }

@@ -1,11 +1,12 @@
 import {
   readEnum,
-  readObject,
+  readJsonObject,
   readOptInt,
   readOptString,
   readString,
   readTime,
   type JsonObject,
+  type RecordLiteral,
 } from '../api/json_reader';
 import {
   type UserNotificationRedirectionType,
@@ -15,15 +16,9 @@ import { type UserNotificationType, UserNotificationTypeExtension } from './user
 
 const RECORD = 'UserNotification';
 const DATA = 'UserNotification.data';
-
-/** Checks the keys of "data" that are read but not kept; the kept ones are read in place. */
-function checkedData(data: JsonObject): JsonObject {
-  readOptInt(data.items_count, 'items_count', DATA);
-  readOptString(data.listing_title, 'listing_title', DATA);
-  readOptString(data.clip_title, 'clip_title', DATA);
-  readOptString(data.listing_curation_title, 'listing_curation_title', DATA);
-  return data;
-}
+// Enumerations are looked up in their tables in place: a call to `fromApi` costs more on Hermes.
+const TYPES = UserNotificationTypeExtension.fromApi.members;
+const REDIRECTION_TYPES = UserNotificationRedirectionTypeExtension.fromApi.members;
 
 /** One entry of the notifications screen; the ids of what it leads to come from its "data". */
 export class UserNotification {
@@ -47,31 +42,96 @@ export class UserNotification {
   ) {}
 
   static fromJson(json: JsonObject): UserNotification {
-    const message = readString(json.message, 'message', RECORD);
-    const type = readEnum(json.type, 'type', RECORD, UserNotificationTypeExtension.fromApi);
-    const redirectionType = readEnum(
-      json.redirection_type,
-      'redirection_type',
-      RECORD,
-      UserNotificationRedirectionTypeExtension.fromApi,
-    );
-    const occurredAt = readTime(json.occurred_at, 'occurred_at', RECORD);
-    const data = readObject(json.data, 'data', RECORD, checkedData);
-    return new UserNotification(
+    const { message: wireMessage, type: wireType, redirection_type: wireRedirection } = json;
+    const { occurred_at: seconds, data: wireData } = json;
+    const message =
+      typeof wireMessage === 'string' ? wireMessage : readString(wireMessage, 'message', RECORD);
+    const type =
+      (typeof wireType === 'string' && TYPES[wireType]) ||
+      readEnum(wireType, 'type', RECORD, UserNotificationTypeExtension.fromApi);
+    const redirectionType =
+      (typeof wireRedirection === 'string' && REDIRECTION_TYPES[wireRedirection]) ||
+      readEnum(
+        wireRedirection,
+        'redirection_type',
+        RECORD,
+        UserNotificationRedirectionTypeExtension.fromApi,
+      );
+    const occurredAt =
+      ((seconds as number) | 0) === seconds
+        ? new Date(seconds * 1000)
+        : readTime(seconds, 'occurred_at', RECORD);
+    const data =
+      typeof wireData === 'object' && wireData !== null && !Array.isArray(wireData)
+        ? (wireData as JsonObject)
+        : readJsonObject(wireData, 'data', RECORD);
+    // The keys of "data" that are checked but not kept come first, as they always have. Most
+    // notifications carry few of its keys: an absent one takes null in place.
+    const { items_count: itemsCount, listing_title: listingTitle, clip_title: clipTitle } = data;
+    const { listing_curation_title: curationTitle } = data;
+    if (itemsCount != null && ((itemsCount as number) | 0) !== itemsCount) {
+      readOptInt(itemsCount, 'items_count', DATA);
+    }
+    if (listingTitle != null && typeof listingTitle !== 'string') {
+      readOptString(listingTitle, 'listing_title', DATA);
+    }
+    if (clipTitle != null && typeof clipTitle !== 'string') {
+      readOptString(clipTitle, 'clip_title', DATA);
+    }
+    if (curationTitle != null && typeof curationTitle !== 'string') {
+      readOptString(curationTitle, 'listing_curation_title', DATA);
+    }
+    const { user_username: username, user_avatar: avatar, order_id: orderId } = data;
+    const { listing_id: listingId, listing_asset: listingAsset } = data;
+    const { clip_id: clipId, clip_preview: clipPreview } = data;
+    const { listing_curation_id: listingCurationId, seller_curation_id: sellerCurationId } = data;
+    const { seller_curation_title: sellerCurationTitle } = data;
+    return {
+      __proto__: UserNotification.prototype,
       message,
       type,
       redirectionType,
       occurredAt,
-      readOptString(data.user_username, 'user_username', DATA),
-      readOptString(data.user_avatar, 'user_avatar', DATA),
-      readOptString(data.order_id, 'order_id', DATA),
-      readOptString(data.listing_id, 'listing_id', DATA),
-      readOptString(data.listing_asset, 'listing_asset', DATA),
-      readOptString(data.clip_id, 'clip_id', DATA),
-      readOptString(data.clip_preview, 'clip_preview', DATA),
-      readOptString(data.listing_curation_id, 'listing_curation_id', DATA),
-      readOptString(data.seller_curation_id, 'seller_curation_id', DATA),
-      readOptString(data.seller_curation_title, 'seller_curation_title', DATA),
-    );
+      userUsername:
+        typeof username === 'string' || username == null
+          ? (username ?? null)
+          : readOptString(username, 'user_username', DATA),
+      userAvatar:
+        typeof avatar === 'string' || avatar == null
+          ? (avatar ?? null)
+          : readOptString(avatar, 'user_avatar', DATA),
+      orderId:
+        typeof orderId === 'string' || orderId == null
+          ? (orderId ?? null)
+          : readOptString(orderId, 'order_id', DATA),
+      listingId:
+        typeof listingId === 'string' || listingId == null
+          ? (listingId ?? null)
+          : readOptString(listingId, 'listing_id', DATA),
+      listingAsset:
+        typeof listingAsset === 'string' || listingAsset == null
+          ? (listingAsset ?? null)
+          : readOptString(listingAsset, 'listing_asset', DATA),
+      clipId:
+        typeof clipId === 'string' || clipId == null
+          ? (clipId ?? null)
+          : readOptString(clipId, 'clip_id', DATA),
+      clipPreview:
+        typeof clipPreview === 'string' || clipPreview == null
+          ? (clipPreview ?? null)
+          : readOptString(clipPreview, 'clip_preview', DATA),
+      listingCurationId:
+        typeof listingCurationId === 'string' || listingCurationId == null
+          ? (listingCurationId ?? null)
+          : readOptString(listingCurationId, 'listing_curation_id', DATA),
+      sellerCurationId:
+        typeof sellerCurationId === 'string' || sellerCurationId == null
+          ? (sellerCurationId ?? null)
+          : readOptString(sellerCurationId, 'seller_curation_id', DATA),
+      sellerCurationTitle:
+        typeof sellerCurationTitle === 'string' || sellerCurationTitle == null
+          ? (sellerCurationTitle ?? null)
+          : readOptString(sellerCurationTitle, 'seller_curation_title', DATA),
+    } satisfies RecordLiteral<UserNotification> as unknown as UserNotification;
   }
 }

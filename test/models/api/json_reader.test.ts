@@ -1,4 +1,6 @@
 import {
+  readDecimalText,
+  readEnum,
   readEnumList,
   readInt,
   readList,
@@ -7,6 +9,7 @@ import {
   readString,
   readTextList,
   readTime,
+  wireTextReader,
 } from '../../../src/models/api/json_reader';
 import { ListingColorExtension } from '../../../src/models/listing/listing_color';
 import { readError } from '../../support/fixtures/listing';
@@ -91,5 +94,70 @@ describe('lists of texts', () => {
       key: 'colors[1]',
       problem: 'has an unknown value "teal"',
     });
+  });
+});
+
+describe('decimal texts read alike with and without the pattern', () => {
+  // The plain texts skip the pattern; the others take it.
+  test.each([
+    ['4.25', 4.25],
+    ['0', 0],
+    ['05', 5],
+    ['4.', 4],
+    ['4.50 ', 4.5],
+    [' 4.5', 4.5],
+    ['+4.5', 4.5],
+    ['.5', 0.5],
+    ['1e3', 1000],
+  ])('%j reads as %d', (text, value) => {
+    expect(readDecimalText(text, 'rating', 'Thing')).toBe(value);
+  });
+
+  test.each(['', ' ', '0x10', '0b1', '0o7', 'Infinity', '1e999', '9'.repeat(400), '4.2.5', '4 5'])(
+    '%j holds no decimal',
+    (text) => {
+      expect(readError(() => readDecimalText(text, 'rating', 'Thing')).problem).toBe(
+        'must be a decimal number written as a text, got a string',
+      );
+    },
+  );
+});
+
+describe('wire texts', () => {
+  const enum Size {
+    small = 'small',
+    other = 'other',
+  }
+
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    '%j names no member, though every object has it',
+    (text) => {
+      expect(wireTextReader<Size>({ [Size.small]: 's' }, Size.other)(text)).toBe(Size.other);
+      const fromApi = wireTextReader<Size>({ [Size.small]: 's' });
+      expect(fromApi(text)).toBeUndefined();
+      expect(readError(() => readEnum(text, 'size', 'Thing', fromApi)).problem).toBe(
+        `has an unknown value "${text}"`,
+      );
+    },
+  );
+});
+
+describe('reading a list leaves the answer as it was', () => {
+  test.each([1, 3])('a list of %d records reads the same twice', (length) => {
+    const answer = Array.from({ length }, (_, index) => ({ id: `item_${index}` }));
+    const read = () =>
+      readList(answer, 'items', 'Thing', (json) => ({ name: readString(json.id, 'id', 'Item') }));
+    const first = read();
+    expect(read()).toEqual(first);
+    expect(first).not.toBe(answer);
+    expect(answer).toEqual(Array.from({ length }, (_, index) => ({ id: `item_${index}` })));
+  });
+
+  test('texts and colours come out as new lists when anything in them changes', () => {
+    const sizes = ['S', 38, 'M'];
+    expect(readTextList(sizes, 'sizes', 'Thing')).toEqual(['S', '38', 'M']);
+    expect(sizes).toEqual(['S', 38, 'M']);
+    const colors = ['black', 'navy', 'multi'];
+    expect(readEnumList(colors, 'colors', 'Thing', ListingColorExtension.fromApi)).not.toBe(colors);
   });
 });
