@@ -79,7 +79,7 @@ type HeaderProps = {
 export function CollapsingHeader({ translateY, children }: HeaderProps) {
   return (
     <Animated.View
-      style={[styles.header, { transform: [{ translateY }] }]}
+      style={{ transform: [{ translateY }] }}
       pointerEvents="box-none"
       testID="collapsing-header"
     >
@@ -126,6 +126,5 @@ export function UnderCollapsingHeader({ link, fills = false, children }: UnderPr
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: 'transparent' },
   fill: { flex: 1 },
 });
