@@ -80,7 +80,13 @@ export function SwipeableTabView({
   }
 
   function onPageScrollStateChanged({ nativeEvent }: PageScrollStateChangedNativeEvent): void {
-    if (nativeEvent.pageScrollState === 'idle') setSpan(null);
+    if (nativeEvent.pageScrollState !== 'idle') return;
+    // A page come to rest but not yet reported as selected stays built until it is.
+    setSpan((shown) =>
+      shown !== null && shown.first === shown.last && shown.first !== selected.current
+        ? shown
+        : null,
+    );
   }
 
   const isBuilt = (index: number) =>
