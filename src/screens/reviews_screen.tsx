@@ -17,6 +17,11 @@ import * as navigations from '../utilities/navigations';
 import { usePaging } from '../utilities/use_paging';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import {
+  UnderCollapsingHeader,
+  useCollapsingHeaderScroll,
+  type CollapsingHeaderLink,
+} from '../widgets/miscellaneous/collapsing_header';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { FoldedText } from '../widgets/purchase_order/folded_text';
@@ -32,10 +37,12 @@ const PAGING_THRESHOLD = 2000;
 type Props = {
   /** The seller whose reviews are shown; `isBlocked` is read at every render. */
   seller: SellerOverview;
+  /** The profile header laid over the tab, which the list scrolls away; none when shown alone. */
+  collapsingHeader?: CollapsingHeaderLink;
 };
 
 /** The reviews buyers gave one seller, page by page: the third tab of the seller screen. */
-export function ReviewsScreen({ seller }: Props) {
+export function ReviewsScreen({ seller, collapsingHeader }: Props) {
   const texts = useAppLocalizations();
   const sellerId = seller.externalId;
   const loadPage = useCallback(
@@ -48,6 +55,7 @@ export function ReviewsScreen({ seller }: Props) {
     // refresh never rejects; a failed one keeps the reviews shown.
     void refresh();
   }, [refresh]);
+  const onScroll = useCollapsingHeaderScroll(collapsingHeader, paging.onScroll);
 
   useEffect(() => {
     void Analytics.logScreenVisitEvent(SOURCE_SCREEN_NAME);
@@ -55,18 +63,22 @@ export function ReviewsScreen({ seller }: Props) {
 
   if (seller.isBlocked) {
     return (
-      <CenteredNotice
-        icon={<MaterialIcon name="block" size={50} color={colors.grey} />}
-        text="You blocked this seller"
-      />
+      <UnderCollapsingHeader link={collapsingHeader} fills>
+        <CenteredNotice
+          icon={<MaterialIcon name="block" size={50} color={colors.grey} />}
+          text="You blocked this seller"
+        />
+      </UnderCollapsingHeader>
     );
   }
   if (!paging.isLoading && paging.items.length === 0) {
     return (
-      <CenteredNotice
-        icon={<MaterialIcon name="reviews" size={50} color={colors.grey} />}
-        text={texts.noReviewsYet}
-      />
+      <UnderCollapsingHeader link={collapsingHeader} fills>
+        <CenteredNotice
+          icon={<MaterialIcon name="reviews" size={50} color={colors.grey} />}
+          text={texts.noReviewsYet}
+        />
+      </UnderCollapsingHeader>
     );
   }
   return (
@@ -77,9 +89,13 @@ export function ReviewsScreen({ seller }: Props) {
       keyExtractor={(_, index) => String(index)}
       renderItem={renderReview}
       ItemSeparatorComponent={CardGap}
-      ListHeaderComponent={TopGap}
+      ListHeaderComponent={
+        <UnderCollapsingHeader link={collapsingHeader}>
+          <TopGap />
+        </UnderCollapsingHeader>
+      }
       ListFooterComponent={paging.isLoading ? LoadingFooter : BottomGap}
-      onScroll={paging.onScroll}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={
@@ -88,6 +104,8 @@ export function ReviewsScreen({ seller }: Props) {
           onRefresh={onRefresh}
           colors={[colors.accent]}
           tintColor={colors.accent}
+          // Below the header, which shows whole while the list is at its top.
+          progressViewOffset={collapsingHeader?.topInset}
         />
       }
     />

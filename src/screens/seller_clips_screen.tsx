@@ -9,6 +9,10 @@ import { currentUserExternalId } from '../states/session_state';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
 import { ClipsGrid, ClipsGridFooter } from '../widgets/clip/clips_grid';
+import {
+  UnderCollapsingHeader,
+  type CollapsingHeaderLink,
+} from '../widgets/miscellaneous/collapsing_header';
 import { EmptyPostsNotice } from '../widgets/seller/seller_tab_notices';
 import { useSellerTab } from '../widgets/seller/use_seller_tab';
 
@@ -19,13 +23,15 @@ type Props = {
   seller: SellerOverview;
   /** Reloads the seller screen's overview. */
   onRefresh: () => Promise<void>;
+  /** The profile header laid over the tab, which the list scrolls away. */
+  collapsingHeader?: CollapsingHeaderLink;
 };
 
 /**
  * The second tab of a seller's profile: their clips page by page. A blocked seller and a seller
  * with a drop to come show a notice instead, as the listings tab does.
  */
-export function SellerClipsScreen({ seller, onRefresh }: Props) {
+export function SellerClipsScreen({ seller, onRefresh, collapsingHeader }: Props) {
   const texts = useAppLocalizations();
   const sellerId = seller.externalId;
   const loadPage = useCallback(
@@ -37,10 +43,11 @@ export function SellerClipsScreen({ seller, onRefresh }: Props) {
     },
     [sellerId],
   );
-  const { paging, refreshControl, notice } = useSellerTab<Clip>({
+  const { paging, refreshControl, onScroll, notice } = useSellerTab<Clip>({
     seller,
     onRefresh,
     screenName: SOURCE_SCREEN_NAME,
+    collapsingHeader,
     loadPage,
     onError: (error, { isRefresh }) =>
       debugLog(
@@ -53,19 +60,23 @@ export function SellerClipsScreen({ seller, onRefresh }: Props) {
   if (notice !== null) return notice;
   if (!paging.isLoading && paging.items.length === 0) {
     return (
-      <EmptyPostsNotice
-        icon="shop"
-        text={texts.noClipsYet}
-        action={
-          sellerId === currentUserExternalId
-            ? {
-                label: texts.addYourFirstClip,
-                onPress: () =>
-                  navigations.navigateToCreateClipScreen({ sourceScreenName: SOURCE_SCREEN_NAME }),
-              }
-            : null
-        }
-      />
+      <UnderCollapsingHeader link={collapsingHeader} fills>
+        <EmptyPostsNotice
+          icon="shop"
+          text={texts.noClipsYet}
+          action={
+            sellerId === currentUserExternalId
+              ? {
+                  label: texts.addYourFirstClip,
+                  onPress: () =>
+                    navigations.navigateToCreateClipScreen({
+                      sourceScreenName: SOURCE_SCREEN_NAME,
+                    }),
+                }
+              : null
+          }
+        />
+      </UnderCollapsingHeader>
     );
   }
   return (
@@ -73,9 +84,13 @@ export function SellerClipsScreen({ seller, onRefresh }: Props) {
       clips={paging.items}
       sourceScreenName={SOURCE_SCREEN_NAME}
       sideMargin={10}
-      ListHeaderComponent={<View style={styles.topGap} />}
+      ListHeaderComponent={
+        <UnderCollapsingHeader link={collapsingHeader}>
+          <View style={styles.topGap} />
+        </UnderCollapsingHeader>
+      }
       ListFooterComponent={<ClipsGridFooter isLoading={paging.isLoading} />}
-      onScroll={paging.onScroll}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       testID="seller-clips"

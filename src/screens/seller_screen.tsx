@@ -12,7 +12,13 @@ import { AppBar, AppBarAction } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { CenteredSpinner } from '../widgets/miscellaneous/centered_spinner';
-import { IconTabBar, type IconTab } from '../widgets/miscellaneous/icon_tab_bar';
+import { CollapsingHeader, useCollapsingHeader } from '../widgets/miscellaneous/collapsing_header';
+import {
+  ICON_TAB_BAR_HEIGHT,
+  IconTabBar,
+  type IconTab,
+} from '../widgets/miscellaneous/icon_tab_bar';
+import { SwipeableTabView } from '../widgets/miscellaneous/swipeable_tab_view';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 import {
   openAccountMenu,
@@ -20,7 +26,10 @@ import {
   openSellerActions,
   openSubscriptionSheet,
 } from '../widgets/seller/seller_menus';
-import { SellerOverviewHeader } from '../widgets/seller/seller_overview_header';
+import {
+  SELLER_OVERVIEW_HEADER_HEIGHT,
+  SellerOverviewHeader,
+} from '../widgets/seller/seller_overview_header';
 import { VerificationTick } from '../widgets/seller/verification_tick';
 import { ReviewsScreen } from './reviews_screen';
 import { SellerClipsScreen } from './seller_clips_screen';
@@ -41,11 +50,19 @@ const TABS: readonly IconTab[] = [
   { label: 'Reviews', icon: 'reviews' },
 ];
 
+/** The overview header scrolls away; the tab bar under it stays. */
+const HEADER_SPACE = {
+  scrollAway: SELLER_OVERVIEW_HEADER_HEIGHT,
+  topInset: SELLER_OVERVIEW_HEADER_HEIGHT + ICON_TAB_BAR_HEIGHT,
+};
+
 /** The kinds of change the screen sends; each kind sends one request at a time. */
 type ChangeKind = 'follow' | 'block' | 'subscription';
 
 /**
- * A seller's profile: the header over three tabs (listings, clips, reviews). The screen owns the
+ * A seller's profile: the header over three tabs (listings, clips, reviews), which change by a tap
+ * on their bar or a swipe. The header scrolls away with the shown tab's list, the tab bar stays
+ * pinned under the app bar. The screen owns the
  * overview: follow, block and subscription change it at once and then tell the backend, whose
  * answer changes nothing. The header and the tabs get the current overview and call back here.
  */
@@ -56,7 +73,7 @@ export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
   const shown = useRef<SellerOverview | null>(null);
   // The last request sent of each kind.
   const sending = useRef(new Map<ChangeKind, Promise<void>>());
-  const [tabIndex, setTabIndex] = useState(0);
+  const collapsingHeader = useCollapsingHeader(TABS.length, HEADER_SPACE);
 
   const show = useCallback((overview: SellerOverview) => {
     shown.current = overview;
@@ -234,30 +251,47 @@ export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
         title={<SellerTitle seller={sellerOverview} />}
         actions={actions}
       />
-      <SellerOverviewHeader
-        sellerOverview={sellerOverview}
-        onFollow={followSeller}
-        onUnfollow={unfollowSeller}
-        onUnblock={unblockSeller}
-        onRefresh={getSellerOverview}
-      />
-      <IconTabBar
-        tabs={TABS}
-        selectedIndex={tabIndex}
-        onSelect={setTabIndex}
-        selectedColor={colors.primary}
-        unselectedColor={colors.grey}
-      />
-      {/* Only the shown tab lives: showing a tab again loads it again. */}
-      <View style={styles.tabBody}>
-        {tabIndex === 0 ? (
-          <SellerStoreScreen seller={sellerOverview} onRefresh={getSellerOverview} />
-        ) : tabIndex === 1 ? (
-          <SellerClipsScreen seller={sellerOverview} onRefresh={getSellerOverview} />
-        ) : (
-          <ReviewsScreen seller={sellerOverview} />
+      <SwipeableTabView
+        tabCount={TABS.length}
+        headerPlacement="over"
+        renderTabBar={(bar) => (
+          <IconTabBar
+            tabs={TABS}
+            {...bar}
+            selectedColor={colors.primary}
+            unselectedColor={colors.grey}
+          />
         )}
-      </View>
+        renderHeader={(tabBar, selectedIndex) => (
+          <CollapsingHeader translateY={collapsingHeader.translations[selectedIndex]}>
+            <SellerOverviewHeader
+              sellerOverview={sellerOverview}
+              onFollow={followSeller}
+              onUnfollow={unfollowSeller}
+              onUnblock={unblockSeller}
+              onRefresh={getSellerOverview}
+            />
+            {tabBar}
+          </CollapsingHeader>
+        )}
+        renderTab={(index) =>
+          index === 0 ? (
+            <SellerStoreScreen
+              seller={sellerOverview}
+              onRefresh={getSellerOverview}
+              collapsingHeader={collapsingHeader.links[0]}
+            />
+          ) : index === 1 ? (
+            <SellerClipsScreen
+              seller={sellerOverview}
+              onRefresh={getSellerOverview}
+              collapsingHeader={collapsingHeader.links[1]}
+            />
+          ) : (
+            <ReviewsScreen seller={sellerOverview} collapsingHeader={collapsingHeader.links[2]} />
+          )
+        }
+      />
     </View>
   );
 }
@@ -290,5 +324,4 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { flexShrink: 1 },
   titleGap: { width: 5 },
-  tabBody: { flex: 1 },
 });

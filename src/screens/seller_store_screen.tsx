@@ -25,6 +25,10 @@ import {
 import { ListingActionPolicies, useListingActions } from '../widgets/listing/use_listing_actions';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { openChoiceSheet } from '../widgets/miscellaneous/choice_sheet';
+import {
+  UnderCollapsingHeader,
+  type CollapsingHeaderLink,
+} from '../widgets/miscellaneous/collapsing_header';
 import { Shimmer } from '../widgets/miscellaneous/shimmer';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 import { EmptyPostsNotice } from '../widgets/seller/seller_tab_notices';
@@ -40,6 +44,8 @@ type Props = {
   seller: SellerOverview;
   /** Reloads the seller screen's overview. */
   onRefresh: () => Promise<void>;
+  /** The profile header laid over the tab, which the list scrolls away. */
+  collapsingHeader?: CollapsingHeaderLink;
 };
 
 /**
@@ -47,7 +53,7 @@ type Props = {
  * ones, in one of three layouts. A blocked seller and a seller with a drop to come show a notice
  * instead; the listings of a coming drop are loaded once the countdown reaches zero.
  */
-export function SellerStoreScreen({ seller, onRefresh }: Props) {
+export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props) {
   const texts = useAppLocalizations();
   const sellerId = seller.externalId;
   const [availableOnly, setAvailableOnly] = useState(false);
@@ -64,10 +70,11 @@ export function SellerStoreScreen({ seller, onRefresh }: Props) {
     },
     [sellerId],
   );
-  const { paging, refreshControl, notice } = useSellerTab<ListingOverview>({
+  const { paging, refreshControl, onScroll, notice } = useSellerTab<ListingOverview>({
     seller,
     onRefresh,
     screenName: SOURCE_SCREEN_NAME,
+    collapsingHeader,
     loadPage,
     threshold:
       representation === ListingRepresentationType.feed
@@ -112,32 +119,44 @@ export function SellerStoreScreen({ seller, onRefresh }: Props) {
 
   const isEmpty = paging.items.length === 0;
   if (notice !== null) return notice;
-  if (paging.isLoading && isEmpty) return <StoreSkeleton />;
+  if (paging.isLoading && isEmpty) {
+    return (
+      <UnderCollapsingHeader link={collapsingHeader} fills>
+        <StoreSkeleton />
+      </UnderCollapsingHeader>
+    );
+  }
   if (isEmpty && !availableOnly) {
     const isOwnStore = sellerId === currentUserExternalId;
     return (
-      <EmptyPostsNotice
-        icon="checkroom"
-        text={texts.noListingsYet}
-        action={
-          isOwnStore
-            ? {
-                label: texts.addYourFirstListing,
-                onPress: () =>
-                  navigations.navigateToCreateListingScreen({
-                    sourceScreenName: SOURCE_SCREEN_NAME,
-                  }),
-              }
-            : null
-        }
-      />
+      <UnderCollapsingHeader link={collapsingHeader} fills>
+        <EmptyPostsNotice
+          icon="checkroom"
+          text={texts.noListingsYet}
+          action={
+            isOwnStore
+              ? {
+                  label: texts.addYourFirstListing,
+                  onPress: () =>
+                    navigations.navigateToCreateListingScreen({
+                      sourceScreenName: SOURCE_SCREEN_NAME,
+                    }),
+                }
+              : null
+          }
+        />
+      </UnderCollapsingHeader>
     );
   }
 
   const listProps = {
-    ListHeaderComponent: <View style={styles.topGap} />,
+    ListHeaderComponent: (
+      <UnderCollapsingHeader link={collapsingHeader}>
+        <View style={styles.topGap} />
+      </UnderCollapsingHeader>
+    ),
     ListFooterComponent: <ListFooter isLoading={paging.isLoading} isEmpty={isEmpty} />,
-    onScroll: paging.onScroll,
+    onScroll,
     scrollEventThrottle: 16,
     refreshControl,
     testID: 'seller-listings',

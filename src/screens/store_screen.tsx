@@ -4,10 +4,11 @@ import * as navigations from '../utilities/navigations';
 import { AppBar, AppBarAction } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon, type MaterialIconName } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { LabelTabBar } from '../widgets/miscellaneous/label_tab_bar';
+import { SwipeableTabView } from '../widgets/miscellaneous/swipeable_tab_view';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { openPopupMenu, type PopupMenuEntry } from '../widgets/store/popup_menu';
-import { SwipeableTabView } from '../widgets/store/swipeable_tab_view';
 import { SalesOrdersScreen } from './sales_orders_screen';
 import { StoreOverviewScreen } from './store_overview_screen';
 
@@ -28,7 +29,8 @@ export function StoreScreen() {
   return (
     <View style={styles.page}>
       <SwipeableTabView
-        labels={TAB_LABELS}
+        tabCount={TAB_LABELS.length}
+        renderTabBar={(bar) => <LabelTabBar labels={TAB_LABELS} {...bar} />}
         renderHeader={(tabBar) => (
           <AppBar
             title="Your store"

@@ -35,4 +35,18 @@ describe('LikesScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Liked listings' }));
     await waitFor(() => expect(backend.requestsTo('GET', '/liked_listings')).toHaveLength(2));
   });
+
+  test('a swipe to the second tab shows the liked clips and drops the listings', async () => {
+    renderScreen(<LikesScreen />);
+    await screen.findByRole('button', { name: 'Linen midi dress' });
+
+    fireEvent(screen.getByTestId('tab-pager'), 'pageSelected', { nativeEvent: { position: 1 } });
+    expect(
+      await screen.findByRole('button', { name: 'Three ways to style the linen dress' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Linen midi dress' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Liked clips' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
 });

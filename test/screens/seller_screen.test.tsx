@@ -8,10 +8,12 @@ import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeClipboard } from '../support/fakes/clipboard';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { fakeShareSheet } from '../support/fakes/share_sheet';
+import { clipJson } from '../support/fixtures/clip';
 import { DROP_RELEASE_SECONDS } from '../support/fixtures/drop';
 import { listingOverviewJson } from '../support/fixtures/listing';
 import { sellerOverviewJson, sellerOverviewWithDropJson } from '../support/fixtures/seller';
-import { goBack, renderScreen, stackDepth } from '../support/render';
+import { sellerReviewSnippetJson } from '../support/fixtures/seller_review';
+import { goBack, renderScreen, scrollList, stackDepth } from '../support/render';
 
 jest.mock('../../src/screens/create_or_update_listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateListingScreen']),
@@ -309,4 +311,146 @@ describe('the own profile', () => {
     expect(fakeClipboard.text).toBe('https://www.example.com/s/nour.closet');
     expect(within(screen.getByLabelText('1280 Followers')).getByText('1280')).toBeTruthy();
   });
+});
+
+describe('the tabs under the header', () => {
+  const TAB_LISTS = [
+    { tab: 'Listings', list: 'seller-listings', path: 'listings', row: 'Linen midi dress' },
+    { tab: 'Clips', list: 'seller-clips', path: 'clips', row: 'Three ways to style the linen dress' },
+    { tab: 'Reviews', list: 'reviews-list', path: 'reviews', row: 'mariam.k' },
+  ];
+  const OVERVIEW_HEIGHT = 175;
+  const TAB_BAR_HEIGHT = 48;
+
+  /** Every tab has one row on page 0 (a listing, a clip, a review by mariam.k), none after it. */
+  function answerPagedTabs(): void {
+    const rows: Record<string, JsonObject> = {
+      listings: listingOverviewJson(),
+      clips: clipJson(),
+      reviews: sellerReviewSnippetJson(),
+    };
+    for (const [path, row] of Object.entries(rows)) {
+      backend.on('GET', `/sellers/${SELLER_ID}/${path}`, (request) => ({
+        status: 200,
+        json: { [path]: new URLSearchParams(request.rawQuery).get('p') === '0' ? [row] : [] },
+      }));
+    }
+  }
+
+  const pagesAsked = (path: string) =>
+    backend
+      .requestsTo('GET', `/sellers/${SELLER_ID}/${path}`)
+      .map((request) => new URLSearchParams(request.rawQuery).get('p'));
+
+  /** How far the header (with its tab bar) is moved down: negative once scrolled away. */
+  function headerShift(): number {
+    const { style } = screen.getByTestId('collapsing-header').props as {
+      style: { transform: [{ translateY: number }] };
+    };
+    return style.transform[0].translateY;
+  }
+
+  async function scrollTo(list: string, y: number): Promise<void> {
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId(list), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 400, height: 800 },
+          contentSize: { width: 400, height: 5000 },
+        },
+      });
+    });
+  }
+
+  beforeEach(() => {
+    answerOverview();
+    answerPagedTabs();
+  });
+
+  test('the header follows the shown list up until only the tab bar is left, and down again', async () => {
+    await openProfile();
+    await screen.findByRole('button', { name: 'Linen midi dress' });
+    expect(headerShift()).toBe(0);
+
+    // [scrolled to, header moved by]: below the top (an iOS pull) it follows the content down.
+    const steps: [number, number][] = [
+      [60, -60],
+      [OVERVIEW_HEIGHT + 300, -OVERVIEW_HEIGHT],
+      [100, -100],
+      [0, 0],
+      [-40, 40],
+    ];
+    for (const [y, shift] of steps) {
+      await scrollTo('seller-listings', y);
+      expect(headerShift()).toBe(shift);
+    }
+    expect(screen.getByRole('tab', { name: 'Listings' })).toBeTruthy();
+  });
+
+  test('a swipe changes the tab; the tab swiped in shows the header whole, the one left keeps it until then', async () => {
+    await openProfile();
+    await screen.findByRole('button', { name: 'Linen midi dress' });
+    await scrollTo('seller-listings', 500);
+    const pager = screen.getByTestId('tab-pager');
+
+    fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
+    fireEvent(pager, 'pageScroll', { nativeEvent: { position: 0, offset: 0.4 } });
+    expect(
+      await screen.findByRole('button', { name: 'Three ways to style the linen dress' }),
+    ).toBeTruthy();
+    expect(headerShift()).toBe(-OVERVIEW_HEIGHT);
+    // The third tab never came into sight: it is not built and loads nothing.
+    expect(pagesAsked('reviews')).toEqual([]);
+
+    fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
+    fireEvent(pager, 'pageScroll', { nativeEvent: { position: 1, offset: 0 } });
+    fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
+    expect(screen.getByRole('tab', { name: 'Clips' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.queryByRole('button', { name: 'Linen midi dress' })).toBeNull();
+    expect(headerShift()).toBe(0);
+
+    // Back on the listings, rebuilt at their top: the header shows whole.
+    await scrollTo('seller-clips', 300);
+    fireEvent.press(screen.getByRole('tab', { name: 'Listings' }));
+    expect(await screen.findByRole('button', { name: 'Linen midi dress' })).toBeTruthy();
+    expect(headerShift()).toBe(0);
+  });
+
+  test('blocking while the header is scrolled away shows it whole with "Unblock"', async () => {
+    answerChange('block');
+    await openProfile();
+    await screen.findByRole('button', { name: 'Linen midi dress' });
+    await scrollTo('seller-listings', 500);
+    expect(headerShift()).toBe(-OVERVIEW_HEIGHT);
+
+    press('More');
+    fireEvent.press(await screen.findByRole('button', { name: 'Block' }));
+    await screen.findByText('Are you sure you want to block this seller?');
+    press('Block');
+    expect(await screen.findByText(BLOCKED)).toBeTruthy();
+    expect(headerShift()).toBe(0);
+  });
+
+  test.each(TAB_LISTS)(
+    'the $tab tab pages near its end and refreshes, its spinner below the header',
+    async ({ tab, list, path, row }) => {
+      await openProfile();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(await screen.findByRole('button', { name: row })).toBeTruthy();
+
+      await scrollList(list, 100);
+      await waitFor(() => expect(pagesAsked(path)).toEqual(['0', '1']));
+      expect(headerShift()).toBe(-OVERVIEW_HEIGHT);
+
+      const { refreshControl } = screen.getByTestId(list).props as {
+        refreshControl: { props: { onRefresh: () => void; progressViewOffset: number } };
+      };
+      expect(refreshControl.props.progressViewOffset).toBe(OVERVIEW_HEIGHT + TAB_BAR_HEIGHT);
+      await act(async () => refreshControl.props.onRefresh());
+      await waitFor(() => expect(pagesAsked(path)).toEqual(['0', '1', '0']));
+      expect(screen.getByRole('button', { name: row })).toBeTruthy();
+    },
+  );
 });

@@ -75,6 +75,7 @@ describe('StoreScreen', () => {
     const pager = screen.getByTestId('tab-pager');
 
     fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
+    fireEvent(pager, 'pageScroll', { nativeEvent: { position: 0, offset: 0.3 } });
     expect(await screen.findByText('#so_7')).toBeTruthy();
     await letListSettle();
     expect(screen.getByText('Guides')).toBeTruthy();

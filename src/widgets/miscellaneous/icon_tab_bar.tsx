@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from './app_icon';
+import type { TabBarProps } from './swipeable_tab_view';
 import { colors } from './theme';
 
 export type IconTab = {
@@ -11,17 +12,16 @@ export type IconTab = {
   iconSize?: number;
 };
 
-type Props = {
+type Props = TabBarProps & {
   tabs: readonly IconTab[];
-  selectedIndex: number;
-  onSelect: (index: number) => void;
   backgroundColor?: string;
   /** The icon and the line under it of the selected tab. */
   selectedColor?: string;
   unselectedColor?: string;
 };
 
-const TAB_HEIGHT = 48;
+/** The bar's height: what a header laid over a list adds to its own. */
+export const ICON_TAB_BAR_HEIGHT = 48;
 const INDICATOR_HEIGHT = 2;
 
 /** The tabs of a page as a row of icons across its width, the selected one underlined. */
@@ -67,6 +67,6 @@ export function IconTabBar({
 const styles = StyleSheet.create({
   // Tabs keep their order whatever the device's language.
   bar: { flexDirection: 'row', direction: 'ltr' },
-  tab: { flex: 1, height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: ICON_TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: INDICATOR_HEIGHT },
 });

@@ -1,11 +1,22 @@
 // What the seller's listings and clips tabs share: their paging, which waits for a coming drop,
-// the screen visit, the pull-to-refresh and the notices that replace their lists.
+// the screen visit, the pull-to-refresh, the notices that replace their lists, and how their lists
+// move the profile header laid over them.
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import {
+  RefreshControl,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
 
 import type { SellerOverview } from '../../models/seller/seller_overview';
 import { Analytics } from '../../utilities/analytics';
 import { usePaging, type Paging, type PagingOptions } from '../../utilities/use_paging';
+import {
+  UnderCollapsingHeader,
+  useCollapsingHeaderScroll,
+  type CollapsingHeaderLink,
+} from '../miscellaneous/collapsing_header';
 import { colors } from '../miscellaneous/theme';
 import { BlockedSellerNotice, UpcomingDropTeaser } from './seller_tab_notices';
 
@@ -16,12 +27,16 @@ type Options<T> = Omit<PagingOptions<T>, 'startsOnMount'> & {
   onRefresh: () => Promise<void>;
   /** The tab's screen visit. */
   screenName: string;
+  /** The profile header laid over the tab, when there is one. */
+  collapsingHeader?: CollapsingHeaderLink;
 };
 
 export type SellerTab<T> = {
   paging: Paging<T>;
   /** The list's pull-to-refresh: page 0 again. */
   refreshControl: ReactElement<RefreshControlProps>;
+  /** The list's scroll handler: pages, and moves the header laid over the tab. */
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The blocked notice or the drop teaser when one replaces the list, else null. */
   notice: ReactElement | null;
 };
@@ -30,6 +45,7 @@ export function useSellerTab<T>({
   seller,
   onRefresh,
   screenName,
+  collapsingHeader,
   ...pagingOptions
 }: Options<T>): SellerTab<T> {
   // Decided when the tab appears: with a drop to come nothing is loaded until its release.
@@ -46,6 +62,7 @@ export function useSellerTab<T>({
     void loadNextPage();
   }, [onRefresh, loadNextPage]);
   const onPullToRefresh = useCallback(() => void refresh(), [refresh]);
+  const onScroll = useCollapsingHeaderScroll(collapsingHeader, paging.onScroll);
 
   const refreshControl = (
     <RefreshControl
@@ -53,12 +70,20 @@ export function useSellerTab<T>({
       onRefresh={onPullToRefresh}
       colors={[colors.accent]}
       tintColor={colors.accent}
+      // Below the header, which shows whole while the list is at its top.
+      progressViewOffset={collapsingHeader?.topInset}
     />
   );
-  const notice = seller.isBlocked ? (
+  const shownNotice = seller.isBlocked ? (
     <BlockedSellerNotice />
   ) : seller.associatedUpcomingDrop !== null ? (
     <UpcomingDropTeaser drop={seller.associatedUpcomingDrop} onReleased={onDropReleased} />
   ) : null;
-  return { paging, refreshControl, notice };
+  const notice =
+    shownNotice === null ? null : (
+      <UnderCollapsingHeader link={collapsingHeader} fills>
+        {shownNotice}
+      </UnderCollapsingHeader>
+    );
+  return { paging, refreshControl, onScroll, notice };
 }
