@@ -25,6 +25,14 @@ export type PagingOptions<T> = {
   onError?: (error: unknown, load: PageLoad) => void;
   /** Ask for page 0 as soon as the list appears (default true). */
   startsOnMount?: boolean;
+  /**
+   * 'end' (default): the first empty page ends the paging. 'startOver': an endless feed; an empty
+   * page is followed at once by page 0 again, appended below what is shown, and paging goes on
+   * from page 1; only when that page 0 is empty too does the paging end.
+   */
+  onEmptyPage?: 'end' | 'startOver';
+  /** A pull-to-refresh whose page 0 is empty keeps the list, the next page and the end as they were. */
+  keepsListOnEmptyRefresh?: boolean;
 };
 
 export type Paging<T> = {
@@ -72,12 +80,17 @@ export function distanceBelowVisible({
  * refresh superseded is dropped, so no row is skipped or shown twice.
  */
 export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
-  const { threshold = DEFAULT_PAGING_THRESHOLD, startsOnMount = true } = options;
+  const {
+    threshold = DEFAULT_PAGING_THRESHOLD,
+    startsOnMount = true,
+    onEmptyPage = 'end',
+    keepsListOnEmptyRefresh = false,
+  } = options;
   const guard = useAsyncGuard();
   // The latest loader and error handler: screens pass fresh closures on every render.
-  const callbacks = useRef({ loadPage: options.loadPage, onError: options.onError });
+  const callbacks = useRef({ loadPage: options.loadPage, onError: options.onError, onEmptyPage });
   useLayoutEffect(() => {
-    callbacks.current = { loadPage: options.loadPage, onError: options.onError };
+    callbacks.current = { loadPage: options.loadPage, onError: options.onError, onEmptyPage };
   });
   // Scroll events arrive faster than renders, so the checks read these rather than the state.
   const flags = useRef({ isLoading: false, hasReachedEnd: false, nextPage: 0 });
@@ -112,18 +125,24 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   );
 
   const loadPageAt = useCallback(
-    async (page: number) => {
+    async (page: number, isStartingOver = false): Promise<void> => {
       const current = flags.current;
       const outcome = await run(page, false);
       if (outcome === null || !('received' in outcome)) return;
       const { received } = outcome;
       current.nextPage = page + 1;
-      if (received.length === 0) {
-        current.hasReachedEnd = true;
-        setHasReachedEnd(true);
-      } else {
+      if (received.length > 0) {
         setItems((shown) => [...shown, ...received]);
+        return;
       }
+      if (callbacks.current.onEmptyPage === 'startOver' && !isStartingOver) {
+        // Should page 0 fail now, the next scroll asks for it again.
+        current.nextPage = 0;
+        await loadPageAt(0, true);
+        return;
+      }
+      current.hasReachedEnd = true;
+      setHasReachedEnd(true);
     },
     [run],
   );
@@ -146,11 +165,12 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     const outcome = await run(0, true);
     if (outcome === null || !('received' in outcome)) return;
     const { received } = outcome;
+    if (received.length === 0 && keepsListOnEmptyRefresh) return;
     flags.current.nextPage = 1;
     flags.current.hasReachedEnd = received.length === 0;
     setHasReachedEnd(received.length === 0);
     setItems(received);
-  }, [run]);
+  }, [run, keepsListOnEmptyRefresh]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
