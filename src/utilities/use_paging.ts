@@ -125,21 +125,23 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   );
 
   const loadPageAt = useCallback(
-    async (page: number, isStartingOver = false): Promise<void> => {
+    async (firstPage: number): Promise<void> => {
       const current = flags.current;
-      const outcome = await run(page, false);
-      if (outcome === null || !('received' in outcome)) return;
-      const { received } = outcome;
-      current.nextPage = page + 1;
-      if (received.length > 0) {
-        setItems((shown) => [...shown, ...received]);
-        return;
-      }
-      if (callbacks.current.onEmptyPage === 'startOver' && !isStartingOver) {
-        // Should page 0 fail now, the next scroll asks for it again.
+      let page = firstPage;
+      for (let isStartingOver = false; ; isStartingOver = true) {
+        const outcome = await run(page, false);
+        if (outcome === null || !('received' in outcome)) return;
+        const { received } = outcome;
+        current.nextPage = page + 1;
+        if (received.length > 0) {
+          setItems((shown) => [...shown, ...received]);
+          return;
+        }
+        if (callbacks.current.onEmptyPage !== 'startOver' || isStartingOver) break;
+        // An endless feed starts over below what it shows; should page 0 fail now, the next
+        // scroll asks for it again.
+        page = 0;
         current.nextPage = 0;
-        await loadPageAt(0, true);
-        return;
       }
       current.hasReachedEnd = true;
       setHasReachedEnd(true);

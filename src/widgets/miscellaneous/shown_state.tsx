@@ -25,7 +25,6 @@ export function useIsShown(): boolean {
 
   useEffect(() => {
     if (navigation === undefined) return;
-    setIsFocused(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setIsFocused(true));
     const offBlur = navigation.addListener('blur', () => setIsFocused(false));
     return () => {
