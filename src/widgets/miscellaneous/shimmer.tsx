@@ -9,11 +9,24 @@ type Props = {
   width?: DimensionValue;
   height?: DimensionValue;
   borderRadius?: number;
+  /** The two greys it glows between (the kit's lighter pair by default). */
+  baseColor?: string;
+  highlightColor?: string;
   style?: StyleProp<ViewStyle>;
 };
 
+/** The darker pair of the feeds' placeholders: grey 400 to grey 200. */
+export const FEED_SHIMMER = { baseColor: '#BDBDBD', highlightColor: '#EEEEEE' };
+
 /** A grey placeholder block that shimmers while the content it stands for loads. */
-export function Shimmer({ width = '100%', height = 16, borderRadius = 4, style }: Props) {
+export function Shimmer({
+  width = '100%',
+  height = 16,
+  borderRadius = 4,
+  baseColor = colors.shimmerBase,
+  highlightColor = colors.shimmerHighlight,
+  style,
+}: Props) {
   const [glow] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -28,8 +41,8 @@ export function Shimmer({ width = '100%', height = 16, borderRadius = 4, style }
   }, [glow]);
 
   const backgroundColor = useMemo(
-    () => glow.interpolate({ inputRange: [0, 1], outputRange: [colors.shimmerBase, colors.shimmerHighlight] }),
-    [glow],
+    () => glow.interpolate({ inputRange: [0, 1], outputRange: [baseColor, highlightColor] }),
+    [glow, baseColor, highlightColor],
   );
 
   return (

@@ -88,9 +88,17 @@ export function SellerHeaderRow({
 }
 
 /** The seller's name under the user name, or nothing written when there is none. */
-export function SellerNameLine({ name, color = colors.secondaryText }: { name: string | null; color?: string }) {
+export function SellerNameLine({
+  name,
+  color = colors.secondaryText,
+  lines = 1,
+}: {
+  name: string | null;
+  color?: string;
+  lines?: number;
+}) {
   return (
-    <AppText size={fontSizes.body} color={color} numberOfLines={1}>
+    <AppText size={fontSizes.body} color={color} numberOfLines={lines}>
       {name ?? ''}
     </AppText>
   );
