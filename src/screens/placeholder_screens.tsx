@@ -44,9 +44,6 @@ function PlaceholderScreen({ name, args }: { name: string; args: Record<string, 
 }
 
 // Discovery and search
-export function ListingsFeedScreen(props: { scrollToTopCounter: number }) {
-  return <PlaceholderScreen name="ListingsFeedScreen" args={props} />;
-}
 export function ExploreScreen(props: { refreshCounter: number; scrollToTopCounter: number }) {
   return <PlaceholderScreen name="ExploreScreen" args={props} />;
 }
@@ -58,9 +55,6 @@ export function SellerCurationFeedScreen(props: { curationId: string }) {
 }
 export function SellerCurationMembersScreen(props: { curationId: string }) {
   return <PlaceholderScreen name="SellerCurationMembersScreen" args={props} />;
-}
-export function DropScreen(props: { dropId: string }) {
-  return <PlaceholderScreen name="DropScreen" args={props} />;
 }
 
 // Commerce

@@ -23,6 +23,7 @@ import { ConnectWithContactsScreen } from '../screens/connect_with_contacts_scre
 import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
 import { CreateOrUpdateListingScreen } from '../screens/create_or_update_listing_screen';
 import { DeleteAccountScreen } from '../screens/delete_account_screen';
+import { DropScreen } from '../screens/drop_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
@@ -35,7 +36,6 @@ import {
   CheckoutScreen,
   ClipScreen,
   CreateOrUpdateClipScreen,
-  DropScreen,
   LikesScreen,
   ListingCurationFeedScreen,
   PurchaseOrderReviewsScreen,

@@ -13,6 +13,10 @@ import { goBack, renderScreen, stackDepth } from '../support/render';
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
 );
+// The tabs' own screens have their own tests: here they show what the shell hands them.
+jest.mock('../../src/screens/listings_feed_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingsFeedScreen']),
+);
 
 const NOW = new Date('2026-12-20T12:00:00Z');
 const MINUTE_MS = 60_000;
