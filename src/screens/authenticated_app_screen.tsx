@@ -7,9 +7,10 @@ import { Analytics } from '../utilities/analytics';
 import { ShellRouting } from '../utilities/notification_routing';
 import { ShownWhen } from '../widgets/miscellaneous/shown_state';
 import { TabBar, type TabBarItem } from '../widgets/navigation/tab_bar';
+import { ExploreScreen } from './explore_screen';
 import { ListingsFeedScreen } from './listings_feed_screen';
 import { OnboardUserScreen } from './onboard_user_screen';
-import { ClipsFeedScreen, ExploreScreen, SellerScreen, StoreScreen } from './placeholder_screens';
+import { ClipsFeedScreen, SellerScreen, StoreScreen } from './placeholder_screens';
 
 type Props = {
   user: User;

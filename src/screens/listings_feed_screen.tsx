@@ -11,14 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { SpotlightDrop } from '../models/drop/spotlight_drop';
 import type { ListingOverview } from '../models/listing/listing_overview';
 import * as explores from '../providers/explores';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
-import { useAsyncGuard } from '../utilities/use_async_guard';
 import { usePaging } from '../utilities/use_paging';
-import { SpotlightDropCard } from '../widgets/drops/spotlight_drop_card';
+import { SpotlightDropCard, useSpotlightDrop } from '../widgets/drops/spotlight_drop_card';
 import { HomeSpotlightSection } from '../widgets/explore/home_spotlight_section';
 import {
   ListingCardPlaceholders,
@@ -52,10 +50,9 @@ type Props = {
  * when that first page is empty too does it end. Pulling down replaces it with its first page.
  */
 export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
-  const guard = useAsyncGuard();
   const listRef = useRef<FlashListRef<ListingOverview>>(null);
   const [hasStarted, setHasStarted] = useState(false);
-  const [spotlightDrop, setSpotlightDrop] = useState<SpotlightDrop | null>(null);
+  const { spotlightDrop, fetchSpotlightDrop } = useSpotlightDrop();
   // The carousels at the top stand still once they are scrolled out of sight.
   const [headerHeight, setHeaderHeight] = useState(0);
   const [isHeaderShown, setIsHeaderShown] = useState(true);
@@ -81,19 +78,11 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
     const timer = setTimeout(() => {
       setHasStarted(true);
       // The spotlight drop and the first page are asked for side by side.
-      void (async () => {
-        debugLog('Fetch spotlight drop');
-        try {
-          const drop = await explores.fetchSpotlightDrop();
-          if (guard.isAlive()) setSpotlightDrop(drop);
-        } catch (error) {
-          debugLog('error fetching spotlight drop: ', error);
-        }
-      })();
+      void fetchSpotlightDrop();
       void loadNextPage();
     }, FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [guard, loadNextPage]);
+  }, [fetchSpotlightDrop, loadNextPage]);
 
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });

@@ -43,19 +43,6 @@ function PlaceholderScreen({ name, args }: { name: string; args: Record<string, 
   );
 }
 
-// Discovery and search
-export function ExploreScreen(props: { refreshCounter: number; scrollToTopCounter: number }) {
-  return <PlaceholderScreen name="ExploreScreen" args={props} />;
-}
-export function ListingCurationFeedScreen(props: { curationId: string }) {
-  return <PlaceholderScreen name="ListingCurationFeedScreen" args={props} />;
-}
-export function SellerCurationFeedScreen(props: { curationId: string }) {
-  return <PlaceholderScreen name="SellerCurationFeedScreen" args={props} />;
-}
-export function SellerCurationMembersScreen(props: { curationId: string }) {
-  return <PlaceholderScreen name="SellerCurationMembersScreen" args={props} />;
-}
 
 // Commerce
 export function CartScreen() {

@@ -27,6 +27,7 @@ import { DropScreen } from '../screens/drop_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
+import { ListingCurationFeedScreen } from '../screens/listing_curation_feed_screen';
 import { ListingScreen } from '../screens/listing_screen';
 import { ListingSearchFilterScreen } from '../screens/listing_search_filter_screen';
 import { ListingSearchScreen } from '../screens/listing_search_screen';
@@ -37,14 +38,11 @@ import {
   ClipScreen,
   CreateOrUpdateClipScreen,
   LikesScreen,
-  ListingCurationFeedScreen,
   PurchaseOrderReviewsScreen,
   PurchaseOrderScreen,
   PurchaseOrdersScreen,
   SalesOrderScreen,
   SelectFeaturedListingsScreen,
-  SellerCurationFeedScreen,
-  SellerCurationMembersScreen,
   SellerFollowersScreen,
   SellerFollowingsScreen,
   SellerScreen,
@@ -52,6 +50,8 @@ import {
   StoreListingsScreen,
   StoreSettingsScreen,
 } from '../screens/placeholder_screens';
+import { SellerCurationFeedScreen } from '../screens/seller_curation_feed_screen';
+import { SellerCurationMembersScreen } from '../screens/seller_curation_members_screen';
 import { SettingsScreen } from '../screens/settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
 import { UpdateListingInventoryScreen } from '../screens/update_listing_inventory_screen';

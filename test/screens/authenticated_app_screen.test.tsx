@@ -17,6 +17,9 @@ jest.mock('../../src/screens/listing_screen', () =>
 jest.mock('../../src/screens/listings_feed_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingsFeedScreen']),
 );
+jest.mock('../../src/screens/explore_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ExploreScreen']),
+);
 
 const NOW = new Date('2026-12-20T12:00:00Z');
 const MINUTE_MS = 60_000;

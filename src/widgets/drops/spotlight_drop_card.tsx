@@ -1,9 +1,12 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SpotlightDrop } from '../../models/drop/spotlight_drop';
 import type { SellerSnippet } from '../../models/seller/seller_snippet';
+import * as explores from '../../providers/explores';
+import { debugLog } from '../../utilities/debug_log';
 import * as navigations from '../../utilities/navigations';
+import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { AppButton } from '../miscellaneous/app_button';
 import { AppText } from '../miscellaneous/app_text';
 import { AutoCarousel } from '../miscellaneous/auto_carousel';
@@ -14,6 +17,28 @@ import { CountdownRow, useCountdown } from './drop_countdown';
 
 const LABEL_WHITE = 'rgba(255, 255, 255, 0.38)';
 const doNothing = () => {};
+
+/**
+ * The drop in the spotlight for the home feed and the explore tab, which ask for it once: null
+ * until it has arrived, and for good when the backend names none or the request fails.
+ */
+export function useSpotlightDrop(): {
+  spotlightDrop: SpotlightDrop | null;
+  fetchSpotlightDrop: () => Promise<void>;
+} {
+  const guard = useAsyncGuard();
+  const [spotlightDrop, setSpotlightDrop] = useState<SpotlightDrop | null>(null);
+  const fetchSpotlightDrop = useCallback(async () => {
+    debugLog('Fetch spotlight drop');
+    try {
+      const drop = await explores.fetchSpotlightDrop();
+      if (guard.isAlive()) setSpotlightDrop(drop);
+    } catch (error) {
+      debugLog('error fetching spotlight drop: ', error);
+    }
+  }, [guard]);
+  return { spotlightDrop, fetchSpotlightDrop };
+}
 
 type Props = {
   drop: SpotlightDrop;

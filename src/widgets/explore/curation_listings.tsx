@@ -1,0 +1,298 @@
+// The listings of a curation's page in the layout the user chose (the compact grid, the roomy
+// grid or full cards) under the curation's header, and the floating bar that changes how they are
+// shown. Each layout is the page's one virtualised list.
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ListingOverview } from '../../models/listing/listing_overview';
+import { ListingRepresentationType } from '../../models/listing/listing_representation_type';
+import { debugLog } from '../../utilities/debug_log';
+import { useAsyncGuard } from '../../utilities/use_async_guard';
+import type { Paging } from '../../utilities/use_paging';
+import { ListingsGrid } from '../grids/listings_grid';
+import { RelaxedListingsGrid } from '../grids/relaxed_listings_grid';
+import { ListingCardsFeed } from '../listing/listing_cards_feed';
+import { ListingRepresentationIcon, openListingLayoutSheet } from '../listing/listing_layout_sheet';
+import type { ListingActions } from '../listing/use_listing_actions';
+import { AppBar } from '../miscellaneous/app_bar';
+import { AppText } from '../miscellaneous/app_text';
+import { Tappable } from '../miscellaneous/tappable';
+import { colors, fontSizes } from '../miscellaneous/theme';
+import { ToCartScreenButton } from '../navigation/to_cart_screen_button';
+
+/**
+ * A curation's header record, asked for once when the page opens; once it is in, `onLoaded`
+ * starts the first page. A failure leaves it null (the page keeps its spinner) and writes
+ * `failureLine` and the error to the debug log.
+ */
+export function useCurationOverview<T>(
+  load: () => Promise<T>,
+  failureLine: string,
+  onLoaded: () => void,
+): T | null {
+  const guard = useAsyncGuard();
+  const [overview, setOverview] = useState<T | null>(null);
+  const latest = useRef({ load, failureLine, onLoaded });
+  useEffect(() => {
+    latest.current = { load, failureLine, onLoaded };
+  });
+  useEffect(() => {
+    void (async () => {
+      try {
+        const received = await latest.current.load();
+        if (!guard.isAlive()) return;
+        setOverview(received);
+      } catch (error) {
+        debugLog(latest.current.failureLine, error);
+        return;
+      }
+      latest.current.onLoaded();
+    })();
+  }, [guard]);
+  return overview;
+}
+
+type PageProps = {
+  /** The curation's title; null while its header record loads (the page is a spinner then). */
+  title: string | null;
+  sourceScreenName: string;
+  paging: Paging<ListingOverview>;
+  representation: ListingRepresentationType;
+  actions: ListingActions;
+  showPinned: boolean;
+  header: ReactElement | null;
+  /** The segments of the floating bar, hidden while the first page loads. */
+  controls: ReactNode;
+};
+
+/** A curation's page: its app bar, its listings under its header, the floating bar over them. */
+export function CurationFeedPage({
+  title,
+  sourceScreenName,
+  paging,
+  representation,
+  actions,
+  showPinned,
+  header,
+  controls,
+}: PageProps) {
+  if (title === null || header === null) {
+    return (
+      <View style={styles.page}>
+        <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" color={colors.accent} testID="loading-spinner" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={title}
+        backgroundColor={colors.primary}
+        foregroundColor={colors.onPrimary}
+        actions={
+          <ToCartScreenButton iconColor={colors.onPrimary} sourceScreenName={sourceScreenName} />
+        }
+      />
+      <View style={styles.body}>
+        <CurationListings
+          listings={paging.items}
+          representation={representation}
+          actions={actions}
+          sourceScreenName={sourceScreenName}
+          showPinned={showPinned}
+          header={header}
+          isLoading={paging.isLoading}
+          onScroll={paging.onScroll}
+        />
+        {paging.isLoading && paging.items.length === 0 ? null : (
+          <CurationControlBar>{controls}</CurationControlBar>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The layout of a curation's listings (the compact grid first) and the sheet that changes it. */
+export function useLayoutChoice(): [ListingRepresentationType, () => Promise<void>] {
+  const [representation, setRepresentation] = useState(ListingRepresentationType.grid);
+  const chooseLayout = useCallback(async () => {
+    const chosen = await openListingLayoutSheet(representation);
+    // Lays out what is loaded again, without loading.
+    if (chosen !== undefined) setRepresentation(chosen);
+  }, [representation]);
+  return [representation, chooseLayout];
+}
+
+/** The bar's segment that shows the current layout and opens the layout sheet. */
+export function LayoutSegment({
+  representation,
+  onPress,
+}: {
+  representation: ListingRepresentationType;
+  onPress: () => Promise<unknown>;
+}) {
+  return (
+    <ControlSegment
+      onPress={onPress}
+      icon={<ListingRepresentationIcon type={representation} size={20} color={colors.onPrimary} />}
+      accessibilityLabel="Represent results as"
+    />
+  );
+}
+
+/** How close to the end the next page is asked for: grids page late, cards (taller) earlier. */
+export function curationPagingThreshold(
+  representation: ListingRepresentationType,
+  feedThreshold: number,
+): number {
+  return representation === ListingRepresentationType.feed ? feedThreshold : 100;
+}
+
+type Props = {
+  listings: readonly ListingOverview[];
+  representation: ListingRepresentationType;
+  actions: ListingActions;
+  sourceScreenName: string;
+  showPinned: boolean;
+  /** The curation's header, above the listings. */
+  header: ReactElement;
+  isLoading: boolean;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+export function CurationListings({
+  listings,
+  representation,
+  actions,
+  sourceScreenName,
+  showPinned,
+  header,
+  isLoading,
+  onScroll,
+}: Props) {
+  const listProps = {
+    testID: 'curation-listings',
+    ListHeaderComponent: (
+      <View>
+        {header}
+        <View style={styles.divider} />
+      </View>
+    ),
+    ListFooterComponent: (
+      // The empty band keeps the last listings clear of the floating bar.
+      <View style={styles.footer}>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={colors.accent} testID="page-spinner" />
+        ) : null}
+      </View>
+    ),
+    onScroll,
+    scrollEventThrottle: 16,
+  };
+  switch (representation) {
+    case ListingRepresentationType.feed:
+      return (
+        <ListingCardsFeed
+          {...listProps}
+          listings={listings}
+          actions={actions}
+          sourceScreenName={sourceScreenName}
+          gap={15}
+        />
+      );
+    case ListingRepresentationType.relaxedGrid:
+      return (
+        <RelaxedListingsGrid
+          {...listProps}
+          listings={listings}
+          showPinned={showPinned}
+          sourceScreenName={sourceScreenName}
+          sideMargin={5}
+        />
+      );
+    default:
+      return (
+        <ListingsGrid
+          {...listProps}
+          listings={listings}
+          showPinned={showPinned}
+          sourceScreenName={sourceScreenName}
+          sideMargin={10}
+        />
+      );
+  }
+}
+
+/** The bar floating at the bottom centre of a curation's page; its segments are joined. */
+export function CurationControlBar({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.barArea} pointerEvents="box-none">
+      <View style={styles.bar}>{children}</View>
+    </View>
+  );
+}
+
+type SegmentProps = {
+  onPress: () => Promise<unknown>;
+  /** An icon, a label, or both. */
+  icon?: ReactElement;
+  label?: string;
+  width?: number;
+  accessibilityLabel?: string;
+};
+
+/** One segment of the bar, always drawn as selected: dark fill, white content. */
+export function ControlSegment({ onPress, icon, label, width, accessibilityLabel }: SegmentProps) {
+  return (
+    <Tappable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      style={[styles.segment, width !== undefined ? { width } : null]}
+    >
+      {icon}
+      {label !== undefined ? (
+        <AppText size={fontSizes.body} color={colors.onPrimary}>
+          {label}
+        </AppText>
+      ) : null}
+    </Tappable>
+  );
+}
+
+const SEGMENT_FILL = 'rgba(0, 0, 0, 0.87)';
+const SEGMENT_BORDER = 'rgba(0, 0, 0, 0.54)';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 5 },
+  footer: { paddingTop: 10, height: 10 + 20 + 100, alignItems: 'center' },
+  barArea: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  bar: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: SEGMENT_BORDER,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  segment: {
+    minWidth: 50,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SEGMENT_FILL,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderColor: SEGMENT_BORDER,
+  },
+});
