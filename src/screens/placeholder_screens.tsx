@@ -43,7 +43,6 @@ function PlaceholderScreen({ name, args }: { name: string; args: Record<string, 
   );
 }
 
-
 // Commerce
 export function CartScreen() {
   return <PlaceholderScreen name="CartScreen" args={{}} />;
