@@ -31,6 +31,8 @@ export function DropScreen({ dropId }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [drop, setDrop] = useState<Drop | null>(null);
   const [isReleased, setIsReleased] = useState(false);
+  // Each load starts a countdown of its own, even for the same release time.
+  const [loadNumber, setLoadNumber] = useState(0);
 
   // The latest load decides what the page shows; an older answer is dropped.
   const loadDrop = useCallback(async () => {
@@ -40,6 +42,7 @@ export function DropScreen({ dropId }: Props) {
       if (!isCurrent()) return;
       setDrop(received);
       setIsReleased(received.isReleased);
+      setLoadNumber((number) => number + 1);
     } catch (error) {
       if (!isCurrent()) return;
       debugLog('error fetching drop: ', error);
@@ -129,7 +132,11 @@ export function DropScreen({ dropId }: Props) {
               Releases in
             </AppText>
             <View style={styles.smallGap} />
-            <DropCountdown releaseAt={drop.releasedAt} onReleased={() => void fetchDrop()} />
+            <DropCountdown
+              key={loadNumber}
+              releaseAt={drop.releasedAt}
+              onReleased={() => void fetchDrop()}
+            />
             {drop.description ? (
               <AppText size={fontSizes.body} align="center" style={styles.description}>
                 {drop.description}
