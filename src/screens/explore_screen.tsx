@@ -106,7 +106,9 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
           if (token.isViewable) next.delete(key);
           else next.add(key);
         }
-        return next;
+        // The same set when nothing changed: a new one would draw every section again.
+        const isSame = next.size === hidden.size && [...next].every((key) => hidden.has(key));
+        return isSame ? hidden : next;
       });
     },
     [],
