@@ -126,7 +126,7 @@ const MemberCard = memo(function MemberCard({ member, curationId, onFollow }: Me
   const openSeller = () =>
     navigations.navigateToSellerScreen(member.externalId, { sourceScreenName: SOURCE_SCREEN_NAME });
   return (
-    <RaisedCard onPress={openSeller}>
+    <RaisedCard onPress={openSeller} testID={`member-${member.externalId}`}>
       <View style={styles.card}>
         <SellerHeaderRow
           seller={member}
