@@ -1,6 +1,12 @@
 import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { FeaturedEntity } from '../models/explore/featured_entity';
 import * as explores from '../providers/explores';
@@ -16,7 +22,7 @@ import {
 import { FeaturedSectionSkeleton } from '../widgets/explore/featured_section_skeleton';
 import { AppBar, AppBarAction } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
-import { ShownWhen } from '../widgets/miscellaneous/shown_state';
+import { ShownWhen, useHeaderInSight } from '../widgets/miscellaneous/shown_state';
 import { colors } from '../widgets/miscellaneous/theme';
 import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
 import { openGeneralSearch } from '../widgets/search/general_search';
@@ -43,12 +49,20 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
   const { spotlightDrop, fetchSpotlightDrop } = useSpotlightDrop();
   // Sections scrolled out of sight; their carousels stand still.
   const [hiddenSections, setHiddenSections] = useState<ReadonlySet<string>>(() => new Set());
+  const { isHeaderShown, onHeaderLayout, onListScroll } = useHeaderInSight();
 
   const paging = usePaging<FeaturedEntity>({
     loadPage: (page) => explores.fetchExploreSections({ page }),
     threshold: PAGING_THRESHOLD,
   });
-  const { refresh, updateItems } = paging;
+  const { refresh, updateItems, onScroll: pageOnScroll } = paging;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onListScroll(event);
+      pageOnScroll(event);
+    },
+    [onListScroll, pageOnScroll],
+  );
 
   useEffect(() => {
     void fetchSpotlightDrop();
@@ -116,9 +130,11 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
 
   const header =
     spotlightDrop !== null ? (
-      <View style={styles.section}>
-        <SpotlightDropCard drop={spotlightDrop} sourceScreenName={SOURCE_SCREEN_NAME} />
-      </View>
+      <ShownWhen isShown={isHeaderShown}>
+        <View style={styles.section} onLayout={onHeaderLayout}>
+          <SpotlightDropCard drop={spotlightDrop} sourceScreenName={SOURCE_SCREEN_NAME} />
+        </View>
+      </ShownWhen>
     ) : null;
 
   const footer = !paging.isLoading ? null : paging.items.length === 0 ? (
@@ -162,7 +178,7 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
         extraData={hiddenSections}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        onScroll={paging.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         onViewableItemsChanged={onViewableItemsChanged}
       />

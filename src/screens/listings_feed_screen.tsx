@@ -6,7 +6,6 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -26,7 +25,7 @@ import { ListingActionPolicies, useListingActions } from '../widgets/listing/use
 import { AppBar, AppBarAction } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
-import { ShownWhen } from '../widgets/miscellaneous/shown_state';
+import { ShownWhen, useHeaderInSight } from '../widgets/miscellaneous/shown_state';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
@@ -54,8 +53,7 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
   const [hasStarted, setHasStarted] = useState(false);
   const { spotlightDrop, fetchSpotlightDrop } = useSpotlightDrop();
   // The carousels at the top stand still once they are scrolled out of sight.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const [isHeaderShown, setIsHeaderShown] = useState(true);
+  const { isHeaderShown, onHeaderLayout, onListScroll } = useHeaderInSight();
 
   const paging = usePaging<ListingOverview>({
     loadPage: (page) => {
@@ -98,11 +96,11 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setIsHeaderShown(event.nativeEvent.contentOffset.y < headerHeight);
+      onListScroll(event);
       // Before the first load has started there is nothing to page.
       if (hasStarted) pageOnScroll(event);
     },
-    [hasStarted, headerHeight, pageOnScroll],
+    [hasStarted, onListScroll, pageOnScroll],
   );
 
   const onRefresh = useCallback(() => {
@@ -110,11 +108,6 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
     // refresh never rejects: failures reach onError.
     void refresh();
   }, [refresh]);
-
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
-    [],
-  );
 
   const header = (
     <ShownWhen isShown={isHeaderShown}>

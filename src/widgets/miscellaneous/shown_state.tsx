@@ -2,8 +2,13 @@
 // scrolled away), its page is the one in front, and the app is in the foreground. Views that move
 // by themselves (the carousels) stand still while they cannot be seen.
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { AppState } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  AppState,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 const ShownContext = createContext(true);
 
@@ -41,4 +46,27 @@ export function useIsShown(): boolean {
   }, []);
 
   return isPartShown && isFocused && isForeground;
+}
+
+/**
+ * Whether a list's header is still in sight: give `onHeaderLayout` to the header's outer view and
+ * pass every scroll event of the list to `onListScroll`.
+ */
+export function useHeaderInSight(): {
+  isHeaderShown: boolean;
+  onHeaderLayout: (event: LayoutChangeEvent) => void;
+  onListScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [isHeaderShown, setIsHeaderShown] = useState(true);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setIsHeaderShown(event.nativeEvent.contentOffset.y < headerHeight),
+    [headerHeight],
+  );
+  return { isHeaderShown, onHeaderLayout, onListScroll };
 }
