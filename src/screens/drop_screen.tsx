@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Drop } from '../models/drop/drop';
 import * as explores from '../providers/explores';
@@ -12,8 +12,10 @@ import { DropSellerCard } from '../widgets/drops/drop_seller_card';
 import { changedCopy } from '../widgets/listing/use_listing_actions';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { SpinnerPage } from '../widgets/miscellaneous/centered_spinner';
 import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
+import { useFollowCallbacks, withFollowed } from '../widgets/seller/follow_in_place';
 
 const SOURCE_SCREEN_NAME = 'drop_screen';
 
@@ -65,13 +67,7 @@ export function DropScreen({ dropId }: Props) {
   const followSeller = useCallback(
     async (sellerId: string) => {
       setDrop((shown) =>
-        shown === null
-          ? shown
-          : changedCopy(shown, {
-              sellers: shown.sellers.map((seller) =>
-                seller.externalId === sellerId ? changedCopy(seller, { isFollowed: true }) : seller,
-              ),
-            }),
+        shown === null ? shown : changedCopy(shown, { sellers: withFollowed(shown.sellers, sellerId) }),
       );
       try {
         await users.followSeller(sellerId);
@@ -85,24 +81,9 @@ export function DropScreen({ dropId }: Props) {
     [dropId],
   );
 
-  // One callback per seller, kept across renders so that only a changed card redraws.
-  const sellerIds = drop?.sellers.map((seller) => seller.externalId).join('\n') ?? '';
-  const followCallbacks = useMemo(() => {
-    const callbacks = new Map<string, () => Promise<void>>();
-    for (const id of sellerIds.split('\n')) callbacks.set(id, () => followSeller(id));
-    return callbacks;
-  }, [sellerIds, followSeller]);
+  const followCallbackFor = useFollowCallbacks(drop?.sellers, followSeller);
 
-  if (isLoading) {
-    return (
-      <View style={styles.page}>
-        <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
-        <View style={styles.centre}>
-          <ActivityIndicator size="small" color={colors.accent} testID="loading-spinner" />
-        </View>
-      </View>
-    );
-  }
+  if (isLoading) return <SpinnerPage />;
   if (drop === null) {
     return (
       <View style={styles.page}>
@@ -162,7 +143,7 @@ export function DropScreen({ dropId }: Props) {
               seller={seller}
               dropId={dropId}
               isReleased={isReleasedNow}
-              onFollow={followCallbacks.get(seller.externalId) ?? (() => followSeller(seller.externalId))}
+              onFollow={followCallbackFor(seller.externalId)}
             />
           ))}
         </View>
@@ -173,7 +154,6 @@ export function DropScreen({ dropId }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingVertical: 10 },
   countdown: { margin: 10, alignItems: 'center' },
   smallGap: { height: 5 },

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SellerCuration } from '../models/seller_curation/seller_curation';
 import type { SellerCurationSeller } from '../models/seller_curation/seller_curation_seller';
@@ -13,11 +13,12 @@ import { CurationHeader } from '../widgets/explore/curation_header';
 import { ListingPreviewsGrid } from '../widgets/grids/listing_previews_grid';
 import { changedCopy } from '../widgets/listing/use_listing_actions';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
+import { SpinnerPage } from '../widgets/miscellaneous/centered_spinner';
 import { RaisedCard } from '../widgets/miscellaneous/raised_card';
 import { colors } from '../widgets/miscellaneous/theme';
 import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
-import { SellerHeaderRow } from '../widgets/seller/seller_header_row';
-import { SellerRatingRow } from '../widgets/seller/seller_rating_row';
+import { useFollowCallbacks, withFollowed } from '../widgets/seller/follow_in_place';
+import { RatedSellerHeaderRow } from '../widgets/seller/seller_header_row';
 
 const SOURCE_SCREEN_NAME = 'seller_curation_members_screen';
 
@@ -46,11 +47,7 @@ export function SellerCurationMembersScreen({ curationId }: Props) {
       setCuration((shown) =>
         shown === null
           ? shown
-          : changedCopy(shown, {
-              sellers: shown.sellers.map((seller) =>
-                seller.externalId === sellerId ? changedCopy(seller, { isFollowed: true }) : seller,
-              ),
-            }),
+          : changedCopy(shown, { sellers: withFollowed(shown.sellers, sellerId) }),
       );
       // The answer is not looked at, nor is a failure undone; the follow counts as made.
       await users.followSeller(sellerId).catch(() => false);
@@ -59,23 +56,9 @@ export function SellerCurationMembersScreen({ curationId }: Props) {
     [curationId],
   );
 
-  // One callback per member, kept across renders so that only a changed card redraws.
-  const memberIds = curation?.sellers.map((seller) => seller.externalId).join('\n') ?? '';
-  const followCallbacks = useMemo(
-    () => new Map(memberIds.split('\n').map((id) => [id, () => followMember(id)])),
-    [memberIds, followMember],
-  );
+  const followCallbackFor = useFollowCallbacks(curation?.sellers, followMember);
 
-  if (curation === null) {
-    return (
-      <View style={styles.page}>
-        <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
-        <View style={styles.centre}>
-          <ActivityIndicator size="small" color={colors.accent} testID="loading-spinner" />
-        </View>
-      </View>
-    );
-  }
+  if (curation === null) return <SpinnerPage />;
 
   return (
     <View style={styles.page}>
@@ -101,7 +84,7 @@ export function SellerCurationMembersScreen({ curationId }: Props) {
               key={member.externalId}
               member={member}
               curationId={curationId}
-              onFollow={followCallbacks.get(member.externalId) ?? (() => followMember(member.externalId))}
+              onFollow={followCallbackFor(member.externalId)}
             />
           ))}
         </View>
@@ -128,18 +111,7 @@ const MemberCard = memo(function MemberCard({ member, curationId, onFollow }: Me
   return (
     <RaisedCard onPress={openSeller} testID={`member-${member.externalId}`}>
       <View style={styles.card}>
-        <SellerHeaderRow
-          seller={member}
-          onOpen={openWithSource}
-          secondLine={
-            <SellerRatingRow
-              averageRating={member.averageRating}
-              ratingsCount={member.ratingsCount}
-              onPress={openWithSource}
-            />
-          }
-          onFollow={onFollow}
-        />
+        <RatedSellerHeaderRow seller={member} onOpen={openWithSource} onFollow={onFollow} />
         {member.listings.length > 0 ? (
           <View style={styles.previews}>
             <ListingPreviewsGrid previews={member.listings} sourceScreenName={SOURCE_SCREEN_NAME} />
@@ -152,7 +124,6 @@ const MemberCard = memo(function MemberCard({ member, curationId, onFollow }: Me
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 10 },
   members: { padding: 10, gap: 10 },

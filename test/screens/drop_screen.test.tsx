@@ -8,6 +8,7 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { dropJson, dropSellerJson } from '../support/fixtures/drop';
 import { listingPreviewJson } from '../support/fixtures/listing';
 import { renderScreen, stackDepth } from '../support/render';
+import { settle } from '../support/lists';
 
 // Where a tap leads is what counts here.
 jest.mock('../../src/screens/listing_screen', () =>
@@ -23,12 +24,6 @@ function dropReply(secondsAhead: number, overrides: Record<string, unknown> = {}
     status: 200,
     json: { drop: dropJson({ released_at: nowSeconds() + secondsAhead, ...overrides }) },
   };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 async function advance(ms: number): Promise<void> {

@@ -16,6 +16,7 @@ import {
 } from '../support/fixtures/explore';
 import { sellerOverviewJson } from '../support/fixtures/listing';
 import { renderScreen } from '../support/render';
+import { settle, scrollListTo } from '../support/lists';
 
 const curation = (id: string, title = `Curation ${id}`) =>
   featuredEntityJson('listing_curation', featuredListingCurationJson({ external_id: id, title }));
@@ -41,27 +42,11 @@ const queriesSent = () => backend.requestsTo('GET', '/explore_sections').map((r)
 const curationTitles = () =>
   screen.queryAllByText(/^Curation lc_/).map((text) => text.props.children as string);
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 function show(counters = { refreshCounter: 1, scrollToTopCounter: 0 }) {
   return renderScreen(<ExploreScreen {...counters} />);
 }
 
-/** Scrolls the sections so that `below` logical pixels are left under the visible part. */
-async function scrollTo(below: number): Promise<void> {
-  fireEvent.scroll(screen.getByTestId('explore-sections'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      layoutMeasurement: { width: 400, height: 900 },
-      contentSize: { width: 400, height: 1900 + below },
-    },
-  });
-  await settle();
-}
+const scrollTo = (below: number) => scrollListTo('explore-sections', below);
 
 beforeEach(() => {
   // Frozen animation clocks: the shimmering placeholders would otherwise redraw at every frame.
@@ -84,7 +69,12 @@ describe('ExploreScreen', () => {
     expect(queriesSent()).toEqual(['p=0']);
     console.warn('1');
     expect(backend.requestsTo('GET', '/spotlight_drop')).toHaveLength(1);
-    console.warn('2', screen.queryAllByTestId('featured-section-skeleton').length, screen.queryAllByTestId('explore-skeletons').length, screen.queryAllByText('SHOP THE DROP NOW').length);
+    console.warn(
+      '2',
+      screen.queryAllByTestId('featured-section-skeleton').length,
+      screen.queryAllByTestId('explore-skeletons').length,
+      screen.queryAllByText('SHOP THE DROP NOW').length,
+    );
     expect(screen.getAllByTestId('featured-section-skeleton')).toHaveLength(5);
     console.warn('3');
     // The drop shows above, whether or not sections have arrived.

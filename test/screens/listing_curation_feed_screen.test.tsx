@@ -10,6 +10,7 @@ import { fakeShareSheet } from '../support/fakes/share_sheet';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { listingCurationOverviewJson } from '../support/fixtures/listing_curation';
 import { renderScreen, stackDepth } from '../support/render';
+import { settle, scrollListTo } from '../support/lists';
 
 const OVERVIEW = '/listing_curations/lc_wedding/overview';
 const FEED = '/listing_curations/lc_wedding/feed';
@@ -37,27 +38,12 @@ const tileTitles = () =>
     .map((b) => b.props.accessibilityLabel as string | undefined)
     .filter((label) => label?.startsWith('Title '));
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 async function show(): Promise<void> {
   renderScreen(<ListingCurationFeedScreen curationId="lc_wedding" />);
   await settle();
 }
 
-async function scrollTo(below: number): Promise<void> {
-  fireEvent.scroll(screen.getByTestId('curation-listings'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      layoutMeasurement: { width: 400, height: 900 },
-      contentSize: { width: 400, height: 1900 + below },
-    },
-  });
-  await settle();
-}
+const scrollTo = (below: number) => scrollListTo('curation-listings', below);
 
 /** Opens a sheet from the control bar and taps one of its rows. */
 async function choose(control: string, row: string): Promise<void> {

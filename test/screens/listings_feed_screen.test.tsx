@@ -10,13 +10,12 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { spotlightDropJson } from '../support/fixtures/drop';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { renderScreen } from '../support/render';
+import { settle, scrollListTo } from '../support/lists';
 
 // Every drawing of a card draws its price: counting prices by amount counts the cards' renders.
 const mockPriceRenders = new Map<string, number>();
 jest.mock('../../src/widgets/listing/price_text', () => {
-  const actual = jest.requireActual<typeof PriceTextModule>(
-    '../../src/widgets/listing/price_text',
-  );
+  const actual = jest.requireActual<typeof PriceTextModule>('../../src/widgets/listing/price_text');
   return {
     PriceText: (props: Parameters<typeof actual.PriceText>[0]) => {
       mockPriceRenders.set(props.amount, (mockPriceRenders.get(props.amount) ?? 0) + 1);
@@ -45,17 +44,14 @@ const pageOf = (rawQuery: string) => Number(new URLSearchParams(rawQuery).get('p
 
 /** Answers each page index from the table; pages missing from it are empty. */
 function answerPages(pages: Record<number, JsonObject[]>): void {
-  backend.on('GET', '/listings_feed', (request) => feedPage(...(pages[pageOf(request.rawQuery)] ?? [])));
+  backend.on('GET', '/listings_feed', (request) =>
+    feedPage(...(pages[pageOf(request.rawQuery)] ?? [])),
+  );
 }
 
 const pagesAsked = () => backend.requestsTo('GET', '/listings_feed').map((r) => pageOf(r.rawQuery));
-const titles = () => screen.queryAllByText(/^Listing /).map((text) => text.props.children as string);
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const titles = () =>
+  screen.queryAllByText(/^Listing /).map((text) => text.props.children as string);
 
 async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -68,17 +64,7 @@ async function showFeed(): Promise<void> {
   await advance(500);
 }
 
-/** Scrolls the feed so that `below` logical pixels are left under the visible part. */
-async function scrollTo(below: number, offset = 1000): Promise<void> {
-  fireEvent.scroll(screen.getByTestId('listings-feed'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      layoutMeasurement: { width: 400, height: 900 },
-      contentSize: { width: 400, height: offset + 900 + below },
-    },
-  });
-  await settle();
-}
+const scrollTo = (below: number, offset?: number) => scrollListTo('listings-feed', below, offset);
 
 async function pullToRefresh(): Promise<void> {
   const list = screen.getByTestId('listings-feed');
@@ -270,7 +256,9 @@ describe('ListingsFeedScreen as a long list', () => {
     Array.from({ length: PAGE_SIZE }, (_, i) => card(`p${page}_${i}`, page * PAGE_SIZE + i + 1));
 
   test('after twenty pages only a few screens of cards are mounted', async () => {
-    backend.on('GET', '/listings_feed', (request) => feedPage(...pageCards(pageOf(request.rawQuery))));
+    backend.on('GET', '/listings_feed', (request) =>
+      feedPage(...pageCards(pageOf(request.rawQuery))),
+    );
     await showFeed();
     const mountedCards = () => screen.queryAllByRole('button', { name: 'Listing options' }).length;
     const mountedCounts: number[] = [];

@@ -13,6 +13,7 @@ import { fakeShareSheet } from '../support/fakes/share_sheet';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { sellerCurationOverviewJson } from '../support/fixtures/seller_curation';
 import { renderScreen, stackDepth } from '../support/render';
+import { settle, scrollListTo } from '../support/lists';
 
 jest.mock('../../src/screens/seller_curation_members_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['SellerCurationMembersScreen']),
@@ -34,27 +35,12 @@ function answerPages(pages: Record<number, JsonObject[]>): void {
 
 const pagesAsked = () => backend.requestsTo('GET', FEED).map((r) => r.rawQuery);
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 async function show(): Promise<void> {
   renderScreen(<SellerCurationFeedScreen curationId="sc_thrift10" />);
   await settle();
 }
 
-async function scrollTo(below: number): Promise<void> {
-  fireEvent.scroll(screen.getByTestId('curation-listings'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      layoutMeasurement: { width: 400, height: 900 },
-      contentSize: { width: 400, height: 1900 + below },
-    },
-  });
-  await settle();
-}
+const scrollTo = (below: number) => scrollListTo('curation-listings', below);
 
 async function chooseLayout(row: string): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: 'Represent results as' }));

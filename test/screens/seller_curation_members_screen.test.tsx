@@ -7,6 +7,7 @@ import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { sellerCurationJson, sellerCurationSellerJson } from '../support/fixtures/seller_curation';
 import { renderScreen, stackDepth } from '../support/render';
+import { settle } from '../support/lists';
 
 const CURATION = '/seller_curations/sc_thrift10';
 
@@ -16,12 +17,6 @@ function answerMembers(...sellers: Record<string, unknown>[]): void {
     json: {
       seller_curation: sellerCurationJson({ sellers: sellers.map(sellerCurationSellerJson) }),
     },
-  });
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
   });
 }
 

@@ -22,6 +22,7 @@ import { ListingRepresentationIcon, openListingLayoutSheet } from '../listing/li
 import type { ListingActions } from '../listing/use_listing_actions';
 import { AppBar } from '../miscellaneous/app_bar';
 import { AppText } from '../miscellaneous/app_text';
+import { SpinnerPage } from '../miscellaneous/centered_spinner';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { ToCartScreenButton } from '../navigation/to_cart_screen_button';
@@ -82,16 +83,7 @@ export function CurationFeedPage({
   header,
   controls,
 }: PageProps) {
-  if (title === null || header === null) {
-    return (
-      <View style={styles.page}>
-        <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
-        <View style={styles.centre}>
-          <ActivityIndicator size="small" color={colors.accent} testID="loading-spinner" />
-        </View>
-      </View>
-    );
-  }
+  if (title === null || header === null) return <SpinnerPage />;
   return (
     <View style={styles.page}>
       <AppBar
@@ -274,7 +266,6 @@ const SEGMENT_BORDER = 'rgba(0, 0, 0, 0.54)';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 5 },
   footer: { paddingTop: 10, height: 10 + 20 + 100, alignItems: 'center' },

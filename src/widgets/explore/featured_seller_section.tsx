@@ -5,8 +5,7 @@ import type { FeaturedSeller } from '../../models/explore/featured_seller';
 import * as navigations from '../../utilities/navigations';
 import { ListingPreviewsGrid } from '../grids/listing_previews_grid';
 import { RaisedCard } from '../miscellaneous/raised_card';
-import { SellerHeaderRow } from '../seller/seller_header_row';
-import { SellerRatingRow } from '../seller/seller_rating_row';
+import { RatedSellerHeaderRow } from '../seller/seller_header_row';
 
 type Props = {
   featuredSeller: FeaturedSeller;
@@ -32,18 +31,7 @@ export const FeaturedSellerSection = memo(function FeaturedSellerSection({
   return (
     <RaisedCard onPress={openSeller}>
       <View style={styles.content}>
-        <SellerHeaderRow
-          seller={seller}
-          onOpen={openSeller}
-          secondLine={
-            <SellerRatingRow
-              averageRating={seller.averageRating}
-              ratingsCount={seller.ratingsCount}
-              onPress={openSeller}
-            />
-          }
-          onFollow={onFollow}
-        />
+        <RatedSellerHeaderRow seller={seller} onOpen={openSeller} onFollow={onFollow} />
         {listings.length > 0 ? (
           <View style={styles.previews}>
             <ListingPreviewsGrid previews={listings} sourceScreenName={sourceScreenName} />

@@ -4,8 +4,7 @@ import type { ListingOverview } from '../../models/listing/listing_overview';
 import type { SellerOverview } from '../../models/seller/seller_overview';
 import * as navigations from '../../utilities/navigations';
 import { ListingsGrid } from '../grids/listings_grid';
-import { SellerHeaderRow } from '../seller/seller_header_row';
-import { SellerRatingRow } from '../seller/seller_rating_row';
+import { RatedSellerHeaderRow } from '../seller/seller_header_row';
 
 // The star row is shared with the featured sellers and the curation members.
 export { ratingStars } from '../seller/seller_rating_row';
@@ -33,16 +32,9 @@ export function ListingSellerOverview({ seller, listings, onFollow, onRefresh }:
   return (
     <View style={styles.block}>
       <View style={styles.banner}>
-        <SellerHeaderRow
+        <RatedSellerHeaderRow
           seller={seller}
           onOpen={openSeller}
-          secondLine={
-            <SellerRatingRow
-              averageRating={seller.averageRating}
-              ratingsCount={seller.ratingsCount}
-              onPress={openSeller}
-            />
-          }
           onFollow={() => void onFollow()}
         />
       </View>

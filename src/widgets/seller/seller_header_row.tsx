@@ -8,6 +8,7 @@ import { AppText } from '../miscellaneous/app_text';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { SellerAvatar } from './seller_avatar';
+import { SellerRatingRow } from './seller_rating_row';
 import { VerificationTick } from './verification_tick';
 
 const AVATAR_RADIUS = 32;
@@ -84,6 +85,31 @@ export function SellerHeaderRow({
         />
       ) : null}
     </View>
+  );
+}
+
+type RatedProps = {
+  seller: HeaderSeller & { averageRating: number; ratingsCount: number };
+  /** Run by the avatar, the user name and the rating row. */
+  onOpen: () => void | Promise<unknown>;
+  onFollow: () => void | Promise<unknown>;
+};
+
+/** The head of a seller's card with their rating under the user name. */
+export function RatedSellerHeaderRow({ seller, onOpen, onFollow }: RatedProps) {
+  return (
+    <SellerHeaderRow
+      seller={seller}
+      onOpen={onOpen}
+      secondLine={
+        <SellerRatingRow
+          averageRating={seller.averageRating}
+          ratingsCount={seller.ratingsCount}
+          onPress={onOpen}
+        />
+      }
+      onFollow={onFollow}
+    />
   );
 }
 

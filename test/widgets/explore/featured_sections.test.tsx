@@ -30,6 +30,7 @@ import {
 } from '../../support/fixtures/explore';
 import { listingPreviewJson, sellerOverviewJson } from '../../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../../support/render';
+import { settle } from '../../support/lists';
 
 // Where a tap leads is what counts here: the pages opened are stand-ins that load nothing.
 jest.mock('../../../src/screens/listing_screen', () =>
@@ -60,12 +61,6 @@ const tiles = () =>
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string | undefined)
     .filter((label) => label !== undefined && /^(Preview|\+)/.test(label));
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 afterEach(() => setCurrentUserExternalId(''));
 
