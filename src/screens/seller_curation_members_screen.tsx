@@ -9,14 +9,12 @@ import { Settings } from '../settings';
 import { Analytics } from '../utilities/analytics';
 import * as navigations from '../utilities/navigations';
 import { useAsyncGuard } from '../utilities/use_async_guard';
-import { CurationHeader } from '../widgets/explore/curation_header';
+import { CurationAppBar, CurationHeader } from '../widgets/explore/curation_header';
 import { ListingPreviewsGrid } from '../widgets/grids/listing_previews_grid';
 import { changedCopy } from '../widgets/listing/use_listing_actions';
-import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { SpinnerPage } from '../widgets/miscellaneous/centered_spinner';
 import { RaisedCard } from '../widgets/miscellaneous/raised_card';
 import { colors } from '../widgets/miscellaneous/theme';
-import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
 import { useFollowCallbacks, withFollowed } from '../widgets/seller/follow_in_place';
 import { RatedSellerHeaderRow } from '../widgets/seller/seller_header_row';
 
@@ -62,14 +60,7 @@ export function SellerCurationMembersScreen({ curationId }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title="Curation's members"
-        backgroundColor={colors.primary}
-        foregroundColor={colors.onPrimary}
-        actions={
-          <ToCartScreenButton iconColor={colors.onPrimary} sourceScreenName={SOURCE_SCREEN_NAME} />
-        }
-      />
+      <CurationAppBar title="Curation's members" sourceScreenName={SOURCE_SCREEN_NAME} />
       <ScrollView contentContainerStyle={styles.content}>
         <CurationHeader
           avatar={curation.avatar}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
 import { ListingCurationFeedScreen } from '../../src/screens/listing_curation_feed_screen';
@@ -9,8 +9,8 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { fakeShareSheet } from '../support/fakes/share_sheet';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { listingCurationOverviewJson } from '../support/fixtures/listing_curation';
-import { renderScreen, stackDepth } from '../support/render';
-import { settle, scrollListTo } from '../support/lists';
+import { renderScreen } from '../support/render';
+import { chooseInSheet, settle, scrollListTo } from '../support/lists';
 
 const OVERVIEW = '/listing_curations/lc_wedding/overview';
 const FEED = '/listing_curations/lc_wedding/feed';
@@ -45,13 +45,7 @@ async function show(): Promise<void> {
 
 const scrollTo = (below: number) => scrollListTo('curation-listings', below);
 
-/** Opens a sheet from the control bar and taps one of its rows. */
-async function choose(control: string, row: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: control }));
-  fireEvent.press(await screen.findByRole('radio', { name: row }));
-  await waitFor(() => expect(stackDepth()).toBe(1));
-  await settle();
-}
+const choose = chooseInSheet;
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');

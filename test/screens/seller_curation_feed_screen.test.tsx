@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
 import {
@@ -12,8 +12,8 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { fakeShareSheet } from '../support/fakes/share_sheet';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { sellerCurationOverviewJson } from '../support/fixtures/seller_curation';
-import { renderScreen, stackDepth } from '../support/render';
-import { settle, scrollListTo } from '../support/lists';
+import { renderScreen } from '../support/render';
+import { chooseInSheet, settle, scrollListTo } from '../support/lists';
 
 jest.mock('../../src/screens/seller_curation_members_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['SellerCurationMembersScreen']),
@@ -42,12 +42,7 @@ async function show(): Promise<void> {
 
 const scrollTo = (below: number) => scrollListTo('curation-listings', below);
 
-async function chooseLayout(row: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'Represent results as' }));
-  fireEvent.press(await screen.findByRole('radio', { name: row }));
-  await waitFor(() => expect(stackDepth()).toBe(1));
-  await settle();
-}
+const chooseLayout = (row: string) => chooseInSheet('Represent results as', row);
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');

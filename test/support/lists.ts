@@ -1,6 +1,8 @@
-// Helpers for screen tests of lists: letting answers and renders settle, and scrolling a list to a
-// given distance from its end.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// Helpers for screen tests of lists: letting answers and renders settle, scrolling a list to a
+// given distance from its end, and choosing in the sheets of a list's control bar.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { stackDepth } from './render';
 
 /** Lets pending answers, effects and list layouts run (also under fake timers). */
 export async function settle(): Promise<void> {
@@ -21,5 +23,13 @@ export async function scrollListTo(testID: string, below: number, offset = 1000)
       contentSize: { width: 400, height: offset + 900 + below },
     },
   });
+  await settle();
+}
+
+/** Opens a sheet with the button named `control` and taps its row `row`; waits for it to close. */
+export async function chooseInSheet(control: string, row: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: control }));
+  fireEvent.press(await screen.findByRole('radio', { name: row }));
+  await waitFor(() => expect(stackDepth()).toBe(1));
   await settle();
 }

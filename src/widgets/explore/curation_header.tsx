@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shareSheet } from '../../platform/share_sheet';
+import { AppBar } from '../miscellaneous/app_bar';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { FoldedText } from '../miscellaneous/folded_text';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
+import { ToCartScreenButton } from '../navigation/to_cart_screen_button';
 import { CurationTitleRow } from './section_parts';
 
 type Props = {
@@ -49,6 +51,26 @@ export function CurationHeader({ avatar, title, description, shareLink, children
       ) : null}
       {children}
     </View>
+  );
+}
+
+/** The black app bar of a curation's pages: its title and the cart button. */
+export function CurationAppBar({
+  title,
+  sourceScreenName,
+}: {
+  title: string;
+  sourceScreenName: string;
+}) {
+  return (
+    <AppBar
+      title={title}
+      backgroundColor={colors.primary}
+      foregroundColor={colors.onPrimary}
+      actions={
+        <ToCartScreenButton iconColor={colors.onPrimary} sourceScreenName={sourceScreenName} />
+      }
+    />
   );
 }
 

@@ -20,12 +20,11 @@ import { RelaxedListingsGrid } from '../grids/relaxed_listings_grid';
 import { ListingCardsFeed } from '../listing/listing_cards_feed';
 import { ListingRepresentationIcon, openListingLayoutSheet } from '../listing/listing_layout_sheet';
 import type { ListingActions } from '../listing/use_listing_actions';
-import { AppBar } from '../miscellaneous/app_bar';
 import { AppText } from '../miscellaneous/app_text';
 import { SpinnerPage } from '../miscellaneous/centered_spinner';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
-import { ToCartScreenButton } from '../navigation/to_cart_screen_button';
+import { CurationAppBar } from './curation_header';
 
 /**
  * A curation's header record, asked for once when the page opens; once it is in, `onLoaded`
@@ -86,14 +85,7 @@ export function CurationFeedPage({
   if (title === null || header === null) return <SpinnerPage />;
   return (
     <View style={styles.page}>
-      <AppBar
-        title={title}
-        backgroundColor={colors.primary}
-        foregroundColor={colors.onPrimary}
-        actions={
-          <ToCartScreenButton iconColor={colors.onPrimary} sourceScreenName={sourceScreenName} />
-        }
-      />
+      <CurationAppBar title={title} sourceScreenName={sourceScreenName} />
       <View style={styles.body}>
         <CurationListings
           listings={paging.items}
