@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isApiException } from './models/api/api_exception';
@@ -119,13 +120,20 @@ export function App() {
   // Until the fonts are in (or their wait limit passes) the splash's black page stands in.
   if (!areFontsReady) return <View style={{ flex: 1, backgroundColor: colors.primary }} />;
 
+  // Swipeable rows and drag handles need the gesture root above every page.
   return (
-    <SafeAreaProvider>
-      <CartStateProvider>
-        <StatusBar style={isSplash ? 'light' : 'dark'} />
-        <RootNavigator root={root} theme={isSplash ? defaultNavigationTheme : appNavigationTheme} />
-        <SnackBarHost />
-      </CartStateProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <CartStateProvider>
+          <StatusBar style={isSplash ? 'light' : 'dark'} />
+          <RootNavigator root={root} theme={isSplash ? defaultNavigationTheme : appNavigationTheme} />
+          <SnackBarHost />
+        </CartStateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -7,10 +7,12 @@ import { Analytics } from '../utilities/analytics';
 import { ShellRouting } from '../utilities/notification_routing';
 import { ShownWhen } from '../widgets/miscellaneous/shown_state';
 import { TabBar, type TabBarItem } from '../widgets/navigation/tab_bar';
+import { ClipsFeedScreen } from './clips_feed_screen';
 import { ExploreScreen } from './explore_screen';
 import { ListingsFeedScreen } from './listings_feed_screen';
 import { OnboardUserScreen } from './onboard_user_screen';
-import { ClipsFeedScreen, SellerScreen, StoreScreen } from './placeholder_screens';
+import { SellerScreen } from './seller_screen';
+import { StoreScreen } from './store_screen';
 
 type Props = {
   user: User;

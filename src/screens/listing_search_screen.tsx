@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ListingOverview } from '../models/listing/listing_overview';
 import { ListingRepresentationType } from '../models/listing/listing_representation_type';
@@ -18,18 +18,17 @@ import {
   ListingRepresentationIcon,
   openListingLayoutSheet,
 } from '../widgets/listing/listing_layout_sheet';
-import { ListingOverviewDetails } from '../widgets/listing/listing_overview_details';
 import {
-  ListingActionPolicies,
-  useListingActions,
-  type ListingActions,
-} from '../widgets/listing/use_listing_actions';
+  CONTROL_BAR_ICON,
+  ControlBar,
+  ControlSegment,
+} from '../widgets/listing/listing_control_bar';
+import { ListingFeed } from '../widgets/listing/listing_feed';
+import { ListingActionPolicies, useListingActions } from '../widgets/listing/use_listing_actions';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
-import { AppText } from '../widgets/miscellaneous/app_text';
 import { openChoiceSheet } from '../widgets/miscellaneous/choice_sheet';
-import { Tappable } from '../widgets/miscellaneous/tappable';
-import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
+import { colors, spacing } from '../widgets/miscellaneous/theme';
 import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
 import { ListingSearchDelegateScreen } from '../widgets/search/listing_search_delegate';
 import { openListingSearchFilterEditor } from '../widgets/search/listing_search_filter_editor';
@@ -40,7 +39,6 @@ import { ResultsFooter, ResultsTitleRow } from '../widgets/search/search_rows';
 const SOURCE_SCREEN_NAME = 'listing_search_screen';
 const PAGING_THRESHOLD = 1000;
 const GRID_SIDE_MARGIN = 5;
-const CONTROL_BAR_ICON = 20;
 
 type Props = {
   /** The criteria searched first; the screen works on its own copy. */
@@ -160,7 +158,12 @@ export function ListingSearchScreen({ filter: initialFilter }: Props) {
       />
       <View style={styles.body}>
         {representation === ListingRepresentationType.feed ? (
-          <ListingFeed listings={paging.items} actions={actions} {...listProps} />
+          <ListingFeed
+            listings={paging.items}
+            actions={actions}
+            sourceScreenName={SOURCE_SCREEN_NAME}
+            {...listProps}
+          />
         ) : representation === ListingRepresentationType.grid ? (
           <ListingsGrid
             listings={paging.items}
@@ -179,7 +182,7 @@ export function ListingSearchScreen({ filter: initialFilter }: Props) {
           />
         )}
         {paging.isLoading && paging.items.length === 0 ? null : (
-          <ControlBar
+          <SearchControlBar
             filter={filter}
             representation={representation}
             onFilter={showFilterEditor}
@@ -192,47 +195,6 @@ export function ListingSearchScreen({ filter: initialFilter }: Props) {
   );
 }
 
-type FeedProps = {
-  listings: readonly ListingOverview[];
-  actions: ListingActions;
-  ListHeaderComponent: ReactElement;
-  ListFooterComponent: ReactElement;
-  onScroll: ReturnType<typeof usePaging>['onScroll'];
-  scrollEventThrottle: number;
-  testID: string;
-};
-
-/** Full listing cards, one below the other, each acting through the screen's listing actions. */
-function ListingFeed({ listings, actions, ...listProps }: FeedProps) {
-  const renderCard = useCallback<ListRenderItem<ListingOverview>>(
-    ({ item }) => (
-      <ListingOverviewDetails
-        sourceScreenName={SOURCE_SCREEN_NAME}
-        listing={item}
-        {...actions.cardCallbacksFor(item.externalId)}
-        showPrice
-        openListingOnImageTap
-        showMoreDetailsButton
-      />
-    ),
-    [actions],
-  );
-  return (
-    <FlatList
-      {...listProps}
-      data={listings}
-      // A listing may come back on two pages when the ranking shifts between requests.
-      keyExtractor={(listing, index) => `${listing.externalId}-${index}`}
-      renderItem={renderCard}
-      ItemSeparatorComponent={CardGap}
-    />
-  );
-}
-
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
 type ControlBarProps = {
   filter: ListingSearchFilter;
   representation: ListingRepresentationType;
@@ -242,7 +204,7 @@ type ControlBarProps = {
 };
 
 /** The floating bar of the filter, layout and sort controls; each opens one sheet per tap. */
-function ControlBar({
+function SearchControlBar({
   filter,
   representation,
   onFilter,
@@ -251,91 +213,38 @@ function ControlBar({
 }: ControlBarProps) {
   const filterLabel = filter.hasFilters ? `Filter (${filter.appliedFiltersCount})` : 'Filter';
   return (
-    <View style={styles.controlBarArea} pointerEvents="box-none">
-      <View style={styles.controlBar}>
-        <ControlSegment
-          onPress={onFilter}
-          icon={
-            <MaterialIcon name="filter-list" size={CONTROL_BAR_ICON} color={colors.onPrimary} />
-          }
-          label={filterLabel}
-        />
-        <ControlSegment
-          onPress={onRepresentation}
-          icon={
-            <ListingRepresentationIcon
-              type={representation}
-              size={CONTROL_BAR_ICON}
-              color={colors.onPrimary}
-            />
-          }
-          accessibilityLabel="Represent results as"
-        />
-        <ControlSegment
-          onPress={onSort}
-          icon={<MaterialIcon name="sort" size={CONTROL_BAR_ICON} color={colors.onPrimary} />}
-          label="Sort"
-        />
-      </View>
-    </View>
+    <ControlBar bottom={50}>
+      <ControlSegment
+        onPress={onFilter}
+        icon={<MaterialIcon name="filter-list" size={CONTROL_BAR_ICON} color={colors.onPrimary} />}
+        label={filterLabel}
+        width={100}
+      />
+      <ControlSegment
+        onPress={onRepresentation}
+        icon={
+          <ListingRepresentationIcon
+            type={representation}
+            size={CONTROL_BAR_ICON}
+            color={colors.onPrimary}
+          />
+        }
+        hasSideBorders
+        accessibilityLabel="Represent results as"
+      />
+      <ControlSegment
+        onPress={onSort}
+        icon={<MaterialIcon name="sort" size={CONTROL_BAR_ICON} color={colors.onPrimary} />}
+        label="Sort"
+        width={100}
+      />
+    </ControlBar>
   );
 }
-
-/** One segment: 100 wide with a label, a square around a lone icon. */
-function ControlSegment({
-  onPress,
-  icon,
-  label,
-  accessibilityLabel,
-}: {
-  onPress: () => Promise<void>;
-  icon: ReactElement;
-  label?: string;
-  accessibilityLabel?: string;
-}) {
-  return (
-    <Tappable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.segment, label === undefined ? styles.middleSegment : styles.wideSegment]}
-    >
-      {icon}
-      {label === undefined ? null : (
-        <AppText size={fontSizes.body} color={colors.onPrimary} style={styles.segmentText}>
-          {label}
-        </AppText>
-      )}
-    </Tappable>
-  );
-}
-
-const SEGMENT_FILL = 'rgba(0, 0, 0, 0.87)';
-const SEGMENT_BORDER = 'rgba(0, 0, 0, 0.54)';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   titleRow: { marginVertical: spacing.md, marginHorizontal: spacing.md },
-  cardGap: { height: 15 },
   footer: { marginHorizontal: spacing.md },
-  controlBarArea: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
-  controlBar: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: SEGMENT_BORDER,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  segment: {
-    minWidth: 50,
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SEGMENT_FILL,
-  },
-  wideSegment: { width: 100 },
-  middleSegment: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: SEGMENT_BORDER },
-  segmentText: { marginLeft: spacing.xs },
 });

@@ -63,7 +63,7 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
     threshold: PAGING_THRESHOLD,
     startsOnMount: false,
     onEmptyPage: 'startOver',
-    keepsListOnEmptyRefresh: true,
+    keepsRowsOnEmptyRefresh: true,
     onError: (error) => debugLog('error fetching listings feed: ', error),
   });
   const { loadNextPage, refresh, onScroll: pageOnScroll } = paging;

@@ -11,6 +11,17 @@ export function setCurrentUserExternalId(id: string): void {
 // on Home without resetting it); the clips feed plays only while it is the Clips tab (1).
 export let currentTabIndex = 0;
 
+const tabIndexListeners = new Set<() => void>();
+
 export function setCurrentTabIndex(index: number): void {
   currentTabIndex = index;
+  for (const listener of [...tabIndexListeners]) listener();
+}
+
+/** Told after every tab tap (the clips feed pauses while another tab shows). */
+export function subscribeToCurrentTabIndex(listener: () => void): () => void {
+  tabIndexListeners.add(listener);
+  return () => {
+    tabIndexListeners.delete(listener);
+  };
 }

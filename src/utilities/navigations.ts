@@ -19,40 +19,38 @@ import { AboutScreen } from '../screens/about_screen';
 import { AccountSettingsScreen } from '../screens/account_settings_screen';
 import { AddressBookScreen } from '../screens/address_book_screen';
 import { AuthenticationScreen } from '../screens/authentication_screen';
+import { CartScreen } from '../screens/cart_screen';
+import { CheckoutScreen } from '../screens/checkout_screen';
+import { ClipScreen } from '../screens/clip_screen';
 import { ConnectWithContactsScreen } from '../screens/connect_with_contacts_screen';
 import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
+import { CreateOrUpdateClipScreen } from '../screens/create_or_update_clip_screen';
 import { CreateOrUpdateListingScreen } from '../screens/create_or_update_listing_screen';
 import { DeleteAccountScreen } from '../screens/delete_account_screen';
 import { DropScreen } from '../screens/drop_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
+import { LikesScreen } from '../screens/likes_screen';
 import { ListingCurationFeedScreen } from '../screens/listing_curation_feed_screen';
 import { ListingScreen } from '../screens/listing_screen';
 import { ListingSearchFilterScreen } from '../screens/listing_search_filter_screen';
 import { ListingSearchScreen } from '../screens/listing_search_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
-import {
-  CartScreen,
-  CheckoutScreen,
-  ClipScreen,
-  CreateOrUpdateClipScreen,
-  LikesScreen,
-  PurchaseOrderReviewsScreen,
-  PurchaseOrderScreen,
-  PurchaseOrdersScreen,
-  SalesOrderScreen,
-  SelectFeaturedListingsScreen,
-  SellerFollowersScreen,
-  SellerFollowingsScreen,
-  SellerScreen,
-  StoreClipsScreen,
-  StoreListingsScreen,
-  StoreSettingsScreen,
-} from '../screens/placeholder_screens';
+import { PurchaseOrderReviewsScreen } from '../screens/purchase_order_reviews_screen';
+import { PurchaseOrderScreen } from '../screens/purchase_order_screen';
+import { PurchaseOrdersScreen } from '../screens/purchase_orders_screen';
+import { SalesOrderScreen } from '../screens/sales_order_screen';
+import { SelectFeaturedListingsScreen } from '../screens/select_featured_listings_screen';
 import { SellerCurationFeedScreen } from '../screens/seller_curation_feed_screen';
 import { SellerCurationMembersScreen } from '../screens/seller_curation_members_screen';
+import { SellerFollowersScreen } from '../screens/seller_followers_screen';
+import { SellerFollowingsScreen } from '../screens/seller_followings_screen';
+import { SellerScreen } from '../screens/seller_screen';
 import { SettingsScreen } from '../screens/settings_screen';
+import { StoreClipsScreen } from '../screens/store_clips_screen';
+import { StoreListingsScreen } from '../screens/store_listings_screen';
+import { StoreSettingsScreen } from '../screens/store_settings_screen';
 import { SuggestionsScreen } from '../screens/suggestions_screen';
 import { UpdateListingInventoryScreen } from '../screens/update_listing_inventory_screen';
 import { UpdatePasswordScreen } from '../screens/update_password_screen';
@@ -227,8 +225,10 @@ export function navigateToPurchaseOrderReviewsScreen(purchaseOrderId: string) {
 }
 
 export function navigateToPurchaseOrderScreen(purchaseOrderId: string) {
-  return navigateToScreen(() => createElement(PurchaseOrderScreen, { purchaseOrderId }), {}, () =>
-    Analytics.logScreenVisitEvent('purchase_order_screen', { id: purchaseOrderId }),
+  return navigateToScreen(
+    () => createElement(PurchaseOrderScreen, { orderId: purchaseOrderId }),
+    {},
+    () => Analytics.logScreenVisitEvent('purchase_order_screen', { id: purchaseOrderId }),
   );
 }
 
@@ -237,17 +237,19 @@ export function navigateToPurchaseOrdersScreen() {
 }
 
 export function navigateToSalesOrderScreen(salesOrderId: string) {
-  return navigateToScreen(() => createElement(SalesOrderScreen, { salesOrderId }), {}, () =>
-    Analytics.logScreenVisitEvent('sales_order_screen', { id: salesOrderId }),
+  return navigateToScreen(
+    () => createElement(SalesOrderScreen, { orderId: salesOrderId }),
+    {},
+    () => Analytics.logScreenVisitEvent('sales_order_screen', { id: salesOrderId }),
   );
 }
 
-/** The screen works on `selectedListings` itself and hands the new selection to `onSelected`. */
+/** The screen works on `selectedListings` itself and hands the new selection to `onUpdated`. */
 export function navigateToSelectFeaturedListingsScreen(
   selectedListings: ListingPreview[],
-  onSelected: (listings: ListingPreview[]) => void,
+  onUpdated: (listings: ListingPreview[]) => void,
 ) {
-  return navigateToScreen(() => createElement(SelectFeaturedListingsScreen, { selectedListings, onSelected }));
+  return navigateToScreen(() => createElement(SelectFeaturedListingsScreen, { selectedListings, onUpdated }));
 }
 
 export function navigateToSellerCurationFeedScreen(curationId: string) {

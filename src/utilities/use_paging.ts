@@ -31,8 +31,13 @@ export type PagingOptions<T> = {
    * from page 1; only when that page 0 is empty too does the paging end.
    */
   onEmptyPage?: 'end' | 'startOver';
-  /** A pull-to-refresh whose page 0 is empty keeps the list, the next page and the end as they were. */
-  keepsListOnEmptyRefresh?: boolean;
+  /**
+   * A refresh whose page 0 comes back empty keeps the rows shown instead of emptying the list: for
+   * feeds where an empty answer more likely means a hiccup than that everything has gone. It marks
+   * the end reached, except in an endless feed (`onEmptyPage: 'startOver'`), which keeps its next
+   * page and its end as they were: such a feed ends only when starting over finds nothing.
+   */
+  keepsRowsOnEmptyRefresh?: boolean;
 };
 
 export type Paging<T> = {
@@ -84,7 +89,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     threshold = DEFAULT_PAGING_THRESHOLD,
     startsOnMount = true,
     onEmptyPage = 'end',
-    keepsListOnEmptyRefresh = false,
+    keepsRowsOnEmptyRefresh = false,
   } = options;
   const guard = useAsyncGuard();
   // The latest loader and error handler: screens pass fresh closures on every render.
@@ -167,12 +172,13 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     const outcome = await run(0, true);
     if (outcome === null || !('received' in outcome)) return;
     const { received } = outcome;
-    if (received.length === 0 && keepsListOnEmptyRefresh) return;
-    flags.current.nextPage = 1;
+    if (received.length === 0 && keepsRowsOnEmptyRefresh && onEmptyPage === 'startOver') return;
     flags.current.hasReachedEnd = received.length === 0;
     setHasReachedEnd(received.length === 0);
+    if (received.length === 0 && keepsRowsOnEmptyRefresh) return;
+    flags.current.nextPage = 1;
     setItems(received);
-  }, [run, keepsListOnEmptyRefresh]);
+  }, [run, keepsRowsOnEmptyRefresh, onEmptyPage]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

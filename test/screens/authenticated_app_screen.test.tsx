@@ -9,6 +9,14 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { sellerOverviewJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
+// The clips feed loads and plays videos: here only its place in the tabs matters.
+jest.mock('../../src/screens/clips_feed_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ClipsFeedScreen']),
+);
 // Where a tap leads is what counts here; the listing page itself has its own tests.
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
@@ -19,6 +27,10 @@ jest.mock('../../src/screens/listings_feed_screen', () =>
 );
 jest.mock('../../src/screens/explore_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ExploreScreen']),
+);
+// The store tab loads its own counts: here only its place in the tabs matters.
+jest.mock('../../src/screens/store_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['StoreScreen']),
 );
 
 const NOW = new Date('2026-12-20T12:00:00Z');
@@ -183,6 +195,11 @@ describe('onboarding', () => {
     act(() => fakePushMessaging.openMessage({ redirection_type: 'listing', id: 'lst_1' }));
     expect(stackDepth()).toBe(2);
     expect(screen.getByText('listingId: lst_1')).toBeTruthy();
+    backend.on('GET', '/cart_items', {
+      status: 200,
+      json: { groups: [], subtotal_millis: 0, has_unavailable_cart_items: false },
+    });
+    backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
     act(() => fakePushMessaging.openMessage({ redirection_type: 'cart', id: 'x' }));
     expect(stackDepth()).toBe(3);
     goBack();

@@ -21,6 +21,9 @@ import { goBack, renderScreen, stackRouteNames } from '../support/render';
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
 );
+jest.mock('../../src/screens/store_settings_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['StoreSettingsScreen']),
+);
 
 const CONFIG_PATH = '/stores/usr_me/config';
 const LISTING_PATH = '/listings/lst_4fJ9a';

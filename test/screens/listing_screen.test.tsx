@@ -18,12 +18,19 @@ import {
 } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackRouteNames } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 // These tests follow where the page leads, not what the next page loads.
 jest.mock('../../src/screens/create_or_update_listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateListingScreen']),
 );
 jest.mock('../../src/screens/update_listing_inventory_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['UpdateListingInventoryScreen']),
+);
+jest.mock('../../src/screens/clip_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),
 );
 
 const ID = 'lst_4fJ9a';

@@ -9,6 +9,14 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { notificationDataJson, notificationJson } from '../support/fixtures/user_notification';
 import { renderScreen, stackDepth } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
+// The clip screen loads its clip and video: here only where a tap or link leads matters.
+jest.mock('../../src/screens/clip_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),
+);
 // Where a tap leads is what counts here; the listing page itself has its own tests.
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
@@ -292,13 +300,20 @@ describe('NotificationsScreen', () => {
       ['seller', 'SellerScreen', 'sellerId: mariam.k'],
       ['listing', 'ListingScreen', 'listingId: lst_4fJ9a'],
       ['clip', 'ClipScreen', 'clipId: clp_0aZ3'],
-      ['purchase_order', 'PurchaseOrderScreen', 'purchaseOrderId: so_91Xa'],
-      ['sales_order', 'SalesOrderScreen', 'salesOrderId: so_91Xa'],
+      ['purchase_order', 'Order #so_91Xa', null],
+      ['sales_order', 'Order #so_91Xa', null],
       ['seller_curation', 'SellerCurationFeedScreen', 'curationId: sc_thrift10'],
       ['listing_curation', 'ListingCurationFeedScreen', 'curationId: lc_wedding'],
-      ['cart', 'CartScreen', null],
+      ['cart', 'Cart', null],
     ])('a row leading to %s opens %s', async (redirection, screenName, argument) => {
       answerPage(0, message('Tap me', { redirection_type: redirection }));
+      // The order and cart pages load what they show.
+      backend.on('GET', /^\/(orders|sales_orders)\//, { status: 404, json: { errors: {} } });
+      backend.on('GET', '/cart_items', {
+        status: 200,
+        json: { groups: [], subtotal_millis: 0, has_unavailable_cart_items: false },
+      });
+      backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 0 } });
       renderScreen(<NotificationsScreen />);
       fireEvent.press(await screen.findByText('Tap me'));
       expect(await screen.findAllByText(screenName)).not.toHaveLength(0);
@@ -380,7 +395,7 @@ describe('NotificationsScreen', () => {
         'cart',
         { testId: 'notification-listing-picture' },
         'listingId: lst_4fJ9a',
-        'CartScreen',
+        'Cart',
       ],
     ])(
       '%s of a %s row leading to %s opens its own target',

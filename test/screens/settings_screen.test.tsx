@@ -9,6 +9,11 @@ import { backend } from '../support/backend';
 import { fakeUrlOpener } from '../support/fakes/url_opener';
 import { goBack, renderScreen, stackDepth, stackRouteNames } from '../support/render';
 
+// Where "Store settings" leads is what counts here, not what that page loads.
+jest.mock('../../src/screens/store_settings_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['StoreSettingsScreen']),
+);
+
 const LINK_TEXTS = [
   `@${Settings.instagramHandle}`,
   `@${Settings.facebookHandle}`,

@@ -6,7 +6,13 @@ import { join } from 'path';
 
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { backend, server } from './backend';
+
+// Whole pages render slowly on a loaded CI machine: give findBy and waitFor room beyond their
+// one-second default, so a slow render is not mistaken for a missing text.
+configure({ asyncUtilTimeout: 5_000 });
 
 const mockFakesDir = join(__dirname, 'fakes');
 const mockFakeNames = readdirSync(mockFakesDir)

@@ -15,6 +15,14 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { renderScreen, stackDepth } from '../support/render';
 
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
+// The clip screen loads its clip and video: here only where a tap or link leads matters.
+jest.mock('../../src/screens/clip_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),
+);
 // Where a tap leads is what counts here; the listing page itself has its own tests.
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
@@ -78,6 +86,10 @@ beforeEach(() => {
   setCurrentUserExternalId('usr_me');
   fakeSecureStore.entries.set('auth_token', 'session-token');
   backend.on('POST', '/device_tokens', { status: 204 });
+  // The order and cart pages ask for what they show; the answers never come, so the pages stay
+  // as they opened while the test looks at them.
+  const never = () => new Promise<never>(() => {});
+  backend.on('GET', /^\/(orders|sales_orders|cart_items|cart_overview)(\/|$)/, never);
   // The saved-filter screen asks for its filter as it opens.
   backend.on('GET', /^\/saved_listings_search_filters\//, { status: 404 });
 });
@@ -105,12 +117,12 @@ const pushRows: [string, string | undefined, Opened][] = [
   [
     'purchase_order',
     'po_1',
-    ['PurchaseOrderScreen', 'purchaseOrderId: po_1', visit('purchase_order_screen', 'po_1', null)],
+    ['Order #po_1', 'Order #po_1', visit('purchase_order_screen', 'po_1', null)],
   ],
   [
     'sales_order',
     'so_1',
-    ['SalesOrderScreen', 'salesOrderId: so_1', visit('sales_order_screen', 'so_1', null)],
+    ['Order #so_1', 'Order #so_1', visit('sales_order_screen', 'so_1', null)],
   ],
   ['seller_curation', 'sc_1', ['SellerCurationFeedScreen', 'curationId: sc_1', null]],
   [
@@ -122,16 +134,8 @@ const pushRows: [string, string | undefined, Opened][] = [
       visit('listing_curation_feed_screen', 'lc_1', 'push_notification'),
     ],
   ],
-  [
-    'cart',
-    'whatever',
-    ['CartScreen', 'CartScreen', visit('cart_screen', null, 'push_notification')],
-  ],
-  [
-    'cart',
-    undefined,
-    ['CartScreen', 'CartScreen', visit('cart_screen', null, 'push_notification')],
-  ],
+  ['cart', 'whatever', ['Cart', 'Cart', visit('cart_screen', null, 'push_notification')]],
+  ['cart', undefined, ['Cart', 'Cart', visit('cart_screen', null, 'push_notification')]],
   [
     'saved_listing_search_filter',
     'lsf_1',
@@ -176,11 +180,11 @@ const linkRows: [string, Opened][] = [
   ],
   [
     'https://www.example.com/po/po_1',
-    ['PurchaseOrderScreen', 'purchaseOrderId: po_1', visit('purchase_order_screen', 'po_1', null)],
+    ['Order #po_1', 'Order #po_1', visit('purchase_order_screen', 'po_1', null)],
   ],
   [
     'https://www.example.com/so/so_1/',
-    ['SalesOrderScreen', 'salesOrderId: so_1', visit('sales_order_screen', 'so_1', null)],
+    ['Order #so_1', 'Order #so_1', visit('sales_order_screen', 'so_1', null)],
   ],
   ['https://www.example.com/sc/sc_1', ['SellerCurationFeedScreen', 'curationId: sc_1', null]],
   [
@@ -313,11 +317,7 @@ describe('app links', () => {
   test('the link that launched the app opens its page; the stream stays open after a bad link', async () => {
     fakeAppLinks.launchLink = 'https://www.example.com/po/po_7';
     await startShell();
-    expectOpened([
-      'PurchaseOrderScreen',
-      'purchaseOrderId: po_7',
-      visit('purchase_order_screen', 'po_7', null),
-    ]);
+    expectOpened(['Order #po_7', 'Order #po_7', visit('purchase_order_screen', 'po_7', null)]);
     act(() => fakeAppLinks.openLink('::'));
     act(() => fakeAppLinks.openLink('https://www.example.com/sc/sc_2'));
     expect(stackDepth()).toBe(3);

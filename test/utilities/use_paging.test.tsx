@@ -281,7 +281,7 @@ describe('usePaging', () => {
   });
 
   describe('an endless feed', () => {
-    const endless = { onEmptyPage: 'startOver', keepsListOnEmptyRefresh: true } as const;
+    const endless = { onEmptyPage: 'startOver', keepsRowsOnEmptyRefresh: true } as const;
 
     it('follows an empty page with page 0 below what it shows, then pages on from page 1', async () => {
       const loader = manualLoader();

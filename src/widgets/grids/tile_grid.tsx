@@ -1,7 +1,8 @@
-// The layout the three listing grids share: a fixed number of square tiles per row, equal gaps
-// across and down, always left to right. Either the grid is the screen's own virtualised list
-// (FlashList: only the rows near the visible part are mounted), or, for a short list inside another
-// scroll view, every row is laid out in plain views and the grid takes the height of all of them.
+// The layout the listing and clip grids share: a fixed number of equal tiles per row (squares
+// unless told otherwise), equal gaps across and down, always left to right. Either the grid is the
+// screen's own virtualised list (FlashList: only the rows near the visible part are mounted), or,
+// for a short list inside another scroll view, every row is laid out in plain views and the grid
+// takes the height of all of them.
 import {
   FlashList,
   type FlashListProps,
@@ -9,7 +10,7 @@ import {
   type ListRenderItem,
 } from '@shopify/flash-list';
 import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** What an owning screen may give the grid when the grid is its scrolling list. */
 export type GridListProps<T> = Omit<
@@ -37,6 +38,8 @@ type TileGridProps<T> = {
   renderTile: (item: T, index: number) => ReactElement;
   /** Changes when a tile must be drawn again although `items` is the same list. */
   extraData?: unknown;
+  /** Width over height of every tile; 1 (squares) by default, 9 / 16 for clip previews. */
+  tileAspectRatio?: number;
 } & GridMode<T>;
 
 /**
@@ -62,17 +65,22 @@ export function TileGrid<T>({
   keyOf,
   renderTile,
   extraData,
+  tileAspectRatio = 1,
   ...mode
 }: TileGridProps<T>) {
   const keys = useMemo(() => tileKeys(items, keyOf), [items, keyOf]);
+  const tileShape = useMemo(
+    () => [styles.tile, { aspectRatio: tileAspectRatio }],
+    [tileAspectRatio],
+  );
 
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
       <View style={cellInsets(index, columns, gap, sideMargin)}>
-        <View style={styles.square}>{renderTile(item, index)}</View>
+        <View style={tileShape}>{renderTile(item, index)}</View>
       </View>
     ),
-    [columns, gap, sideMargin, renderTile],
+    [columns, gap, sideMargin, renderTile, tileShape],
   );
 
   if (mode.embedded) {
@@ -83,6 +91,7 @@ export function TileGrid<T>({
         columns={columns}
         gap={gap}
         sideMargin={sideMargin}
+        tileShape={tileShape}
         renderTile={renderTile}
       />
     );
@@ -103,7 +112,7 @@ export function TileGrid<T>({
 
 /**
  * Every cell of a row is as wide as the others (the list divides the row evenly), so the side
- * margins and gaps are split over the cells' own paddings: the tiles stay equal squares.
+ * margins and gaps are split over the cells' own paddings: the tiles stay equal.
  */
 function cellInsets(index: number, columns: number, gap: number, sideMargin: number) {
   const column = index % columns;
@@ -122,6 +131,7 @@ type EmbeddedRowsProps<T> = {
   columns: number;
   gap: number;
   sideMargin: number;
+  tileShape: StyleProp<ViewStyle>;
   renderTile: (item: T, index: number) => ReactElement;
 };
 
@@ -131,6 +141,7 @@ function EmbeddedRows<T>({
   columns,
   gap,
   sideMargin,
+  tileShape,
   renderTile,
 }: EmbeddedRowsProps<T>) {
   // An empty list draws nothing and takes no height.
@@ -148,7 +159,7 @@ function EmbeddedRows<T>({
             if (index >= items.length)
               return <View key={`empty-${column}`} style={[styles.embeddedCell, spacing]} />;
             return (
-              <View key={keys[index]} style={[styles.embeddedCell, styles.square, spacing]}>
+              <View key={keys[index]} style={[styles.embeddedCell, tileShape, spacing]}>
                 {renderTile(items[index], index)}
               </View>
             );
@@ -162,6 +173,6 @@ function EmbeddedRows<T>({
 const styles = StyleSheet.create({
   leftToRight: { direction: 'ltr' },
   row: { flexDirection: 'row' },
-  square: { aspectRatio: 1, overflow: 'hidden' },
+  tile: { overflow: 'hidden' },
   embeddedCell: { flex: 1 },
 });

@@ -8,9 +8,9 @@ import { permissions } from '../../platform/permissions';
 import { debugLog } from '../../utilities/debug_log';
 import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { AppButton } from '../miscellaneous/app_button';
-import { AppDialog } from '../miscellaneous/app_dialog';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
+import { GalleryAccessDialog } from '../miscellaneous/gallery_access_dialog';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { ListingImagesGrid } from './listing_images_grid';
 import { ListingManagementSectionCard } from './listing_management_section_card';
@@ -120,16 +120,9 @@ export function CreateListingImagesSection({
           </AppText>
         </View>
       ) : null}
-      <AppDialog
+      <GalleryAccessDialog
         isVisible={isGalleryDialogShown}
-        onDismiss={() => setIsGalleryDialogShown(false)}
-        title="Couldn't access your gallery"
-        message="Please go to your phone's privacy settings to allow Brenqo to access your gallery."
-        actions={[
-          { label: 'Cancel', onPress: () => setIsGalleryDialogShown(false) },
-          // The dialog stays, so the seller finds it again after coming back from the settings.
-          { label: 'Settings', onPress: () => void permissions.openAppSettings() },
-        ]}
+        onClose={() => setIsGalleryDialogShown(false)}
       />
     </ListingManagementSectionCard>
   );

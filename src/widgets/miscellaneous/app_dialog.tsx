@@ -25,6 +25,8 @@ type Props = {
   message?: string;
   /** Text buttons in a row at the bottom, right-aligned. */
   actions?: DialogAction[];
+  /** The card's colour; white by default. */
+  cardColor?: string;
   children?: ReactNode;
 };
 
@@ -33,7 +35,7 @@ type Props = {
  * `title` / `message` / `actions` or any children (or both: children go between message and
  * actions). Nothing may push a page from inside it: a React Native modal stays above later pages.
  */
-export function AppDialog({ isVisible, onDismiss, title, message, actions, children }: Props) {
+export function AppDialog({ isVisible, onDismiss, title, message, actions, cardColor, children }: Props) {
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => onDismiss?.()}>
       <View style={styles.scrim}>
@@ -43,7 +45,7 @@ export function AppDialog({ isVisible, onDismiss, title, message, actions, child
           accessible={false}
           testID="dialog-scrim"
         />
-        <View style={styles.card} accessibilityViewIsModal>
+        <View style={[styles.card, cardColor ? { backgroundColor: cardColor } : null]} accessibilityViewIsModal>
           {title ? (
             <AppText size={fontSizes.subtitle} weight={600} align="center" style={styles.title}>
               {title}

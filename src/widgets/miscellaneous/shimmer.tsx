@@ -1,5 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from './theme';
 
@@ -18,7 +26,11 @@ type Props = {
 /** The darker pair of the feeds' placeholders: grey 400 to grey 200. */
 export const FEED_SHIMMER = { baseColor: '#BDBDBD', highlightColor: '#EEEEEE' };
 
-/** A grey placeholder block that shimmers while the content it stands for loads. */
+/**
+ * A grey placeholder block that shimmers while the content it stands for loads. The glow is a
+ * lighter layer whose opacity runs on the native side: a feed shows many placeholders at once, and
+ * animating their colour would cost the JavaScript thread a frame's work on every tick.
+ */
 export function Shimmer({
   width = '100%',
   height = 16,
@@ -30,26 +42,32 @@ export function Shimmer({
   const [glow] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const cycle = Animated.loop(
-      Animated.sequence([
-        Animated.timing(glow, { toValue: 1, duration: HALF_CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(glow, { toValue: 0, duration: HALF_CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
+    const timing = (toValue: number) =>
+      Animated.timing(glow, {
+        toValue,
+        duration: HALF_CYCLE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      });
+    const cycle = Animated.loop(Animated.sequence([timing(1), timing(0)]));
     cycle.start();
     return () => cycle.stop();
   }, [glow]);
 
-  const backgroundColor = useMemo(
-    () => glow.interpolate({ inputRange: [0, 1], outputRange: [baseColor, highlightColor] }),
-    [glow, baseColor, highlightColor],
-  );
-
   return (
-    <Animated.View
+    <View
       testID="shimmer"
       accessibilityLabel="Loading"
-      style={[{ width, height, borderRadius, backgroundColor }, style]}
-    />
+      style={[styles.base, { width, height, borderRadius, backgroundColor: baseColor }, style]}
+    >
+      <Animated.View
+        style={[styles.glow, { borderRadius, opacity: glow, backgroundColor: highlightColor }]}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  base: { overflow: 'hidden' },
+  glow: { ...StyleSheet.absoluteFill },
+});

@@ -8,6 +8,7 @@
 // no result. Taps made through the kit's pressables name the page they were made on; any other
 // push counts as made from the topmost page, which can never be still covered by its own push.
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
@@ -140,6 +141,22 @@ export function pushPage<T = void>(
         : StackActions.push(name, { pageId });
     navigationRef.dispatch(action);
   });
+}
+
+/**
+ * Pushes a page and removes every page between it and the root page, so that going back from it
+ * leads to the root page (the order confirmation after checkout). The removed pages' pushes settle.
+ */
+export function pushPageAboveRoot<T = void>(render: () => ReactNode): Promise<T | undefined> {
+  // Made by checkout once the order is placed, never a second tap.
+  const opened = pushPage<T>(render, { isDeliberate: true });
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch((state) => {
+      const routes = [state.routes[0], state.routes[state.routes.length - 1]];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+  }
+  return opened;
 }
 
 /**

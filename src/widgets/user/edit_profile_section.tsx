@@ -11,10 +11,10 @@ import { debugLog } from '../../utilities/debug_log';
 import * as navigations from '../../utilities/navigations';
 import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { AppButton } from '../miscellaneous/app_button';
-import { AppDialog } from '../miscellaneous/app_dialog';
 import { FaIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
 import { CenteredSpinner } from '../miscellaneous/centered_spinner';
+import { GalleryAccessDialog } from '../miscellaneous/gallery_access_dialog';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
@@ -149,20 +149,10 @@ export function EditProfileSection({ showPasswordRow }: Props) {
           onPress={() => openAndReload(() => navigations.navigateToUpdatePasswordScreen())}
         />
       ) : null}
-      <AppDialog
+      <GalleryAccessDialog
         isVisible={isGalleryDialogShown}
-        onDismiss={() => setIsGalleryDialogShown(false)}
-        title="Couldn't access your gallery"
-        actions={[
-          { label: 'Cancel', onPress: () => setIsGalleryDialogShown(false) },
-          // The dialog stays, so the user finds it again after coming back from the settings.
-          { label: 'Settings', onPress: () => void permissions.openAppSettings() },
-        ]}
-      >
-        <AppText size={fontSizes.caption} align="center" color={colors.secondaryText}>
-          Please go to your phone&apos;s privacy settings to allow Brenqo to access your gallery.
-        </AppText>
-      </AppDialog>
+        onClose={() => setIsGalleryDialogShown(false)}
+      />
     </View>
   );
 }

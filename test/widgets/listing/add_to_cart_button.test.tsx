@@ -168,18 +168,20 @@ describe('AddToCartButton', () => {
   });
 
   test('"Go to cart" opens the cart from "snackbar"; a long press on "In your cart" from the owner', async () => {
+    // The cart asks for its items as it opens; the answer never comes, so it stays as opened.
+    backend.on('GET', '/cart_items', () => new Promise<never>(() => {}));
     renderScreen(<Owner variants={ONE_SIZE} isInCart />);
     await settle();
     expect(screen.getByRole('button', { name: 'In your cart' })).toBeTruthy();
     fireEvent(screen.getByRole('button', { name: 'In your cart' }), 'longPress');
-    expect(await screen.findByText('CartScreen')).toBeTruthy();
+    expect(await screen.findByText('Cart')).toBeTruthy();
     goBack();
 
     backend.on('POST', '/cart_items/add', { status: 204 });
     backend.on('GET', '/cart_overview', cartCount(2));
     fireEvent.press(screen.getByRole('button', { name: 'In your cart' }));
     fireEvent.press(await screen.findByText('Go to cart'));
-    expect(await screen.findByText('CartScreen')).toBeTruthy();
+    expect(await screen.findByText('Cart')).toBeTruthy();
     await waitFor(() =>
       expect(fakeAnalytics.eventsNamed('screen_visit').map((e) => e.source_screen)).toEqual([
         'listing_feed_screen',

@@ -21,6 +21,10 @@ import {
 } from '../../support/fixtures/listing';
 import { goBack, renderScreen, stackRouteNames } from '../../support/render';
 
+jest.mock('../../../src/screens/seller_screen', () =>
+  jest.requireActual('../../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 const SELLER_ID = 'usr_8KzQ2';
 
 function callbacks() {

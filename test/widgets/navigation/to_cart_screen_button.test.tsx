@@ -66,11 +66,12 @@ describe('ToCartScreenButton', () => {
 
   test('a tap (or two quick ones) opens the cart once and logs the visit with the screen it came from', async () => {
     backend.on('GET', '/cart_overview', cartCount(1));
+    backend.on('GET', '/cart_items', { status: 200, json: { groups: [], subtotal_millis: 0, has_unavailable_cart_items: false } });
     renderScreen(button('explore_screen'));
     const cart = screen.getByRole('button', { name: /Cart/ });
     fireEvent.press(cart);
     fireEvent.press(cart);
-    expect(await screen.findByText('CartScreen')).toBeTruthy();
+    expect(await screen.findByText("You haven't added any listings to your cart yet")).toBeTruthy();
     expect(stackDepth()).toBe(2);
     await waitFor(() =>
       expect(fakeAnalytics.eventsNamed('screen_visit')).toEqual([{ screen: 'cart_screen', id: null, source_screen: 'explore_screen' }]),

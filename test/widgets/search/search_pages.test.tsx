@@ -14,6 +14,10 @@ import { fakeSecureStore } from '../../support/fakes/secure_store';
 import { listingOverviewJson, sellerSnippetJson } from '../../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../../support/render';
 
+jest.mock('../../../src/screens/seller_screen', () =>
+  jest.requireActual('../../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 const NO_RESULTS = 'No results match your query';
 
 const dress = listingOverviewJson({ external_id: 'lst_dress', title: 'Linen midi dress' });

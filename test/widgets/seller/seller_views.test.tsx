@@ -8,6 +8,10 @@ import { fakeAnalytics } from '../../support/fakes/analytics_client';
 import { sellerSnippetJson } from '../../support/fixtures/listing';
 import { renderScreen, stackDepth } from '../../support/render';
 
+jest.mock('../../../src/screens/seller_screen', () =>
+  jest.requireActual('../../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 function seller(overrides: Record<string, unknown> = {}): SellerSnippet {
   return SellerSnippet.fromJson(sellerSnippetJson(overrides));
 }

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+} from 'react-native';
+
+import { AppText } from '../miscellaneous/app_text';
+import { colors, fontSizes } from '../miscellaneous/theme';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+
+type Props = {
+  text: string;
+  /** Lines shown while folded; 2 by default. */
+  maxLines?: number;
+  size?: number;
+};
+
+/**
+ * A text folded to a few lines, with "show all" when it is longer and "show less" once unfolded.
+ * An unfolded copy, invisible and hidden from screen readers, is laid out behind it to count the
+ * text's lines: a folded text only reports the lines it shows.
+ */
+export function FoldedText({ text, maxLines = 2, size = fontSizes.small }: Props) {
+  const texts = useAppLocalizations();
+  const [lineCount, setLineCount] = useState(0);
+  const [isUnfolded, setIsUnfolded] = useState(false);
+  const isLong = lineCount > maxLines;
+
+  function onMeasured(event: NativeSyntheticEvent<TextLayoutEventData>): void {
+    setLineCount(event.nativeEvent.lines.length);
+  }
+
+  return (
+    <View>
+      <AppText
+        size={size}
+        color={colors.text}
+        style={styles.measure}
+        onTextLayout={onMeasured}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID="folded-text-measure"
+      >
+        {text}
+      </AppText>
+      <AppText size={size} color={colors.text} numberOfLines={isUnfolded ? undefined : maxLines}>
+        {text}
+      </AppText>
+      {isLong ? (
+        <Pressable
+          onPress={() => setIsUnfolded((unfolded) => !unfolded)}
+          accessibilityRole="button"
+          hitSlop={6}
+        >
+          <AppText size={size} color={colors.secondaryText}>
+            {isUnfolded ? texts.showLess : texts.showAll}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+});

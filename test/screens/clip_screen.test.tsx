@@ -1,0 +1,188 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ClipScreen } from '../../src/screens/clip_screen';
+import { setCurrentUserExternalId } from '../../src/states/session_state';
+import * as navigations from '../../src/utilities/navigations';
+import { backend } from '../support/backend';
+import { fakeAnalytics } from '../support/fakes/analytics_client';
+import { fakeSecureStore } from '../support/fakes/secure_store';
+import { fakeVideoPlayers } from '../support/fakes/video_player';
+import { clipJson } from '../support/fixtures/clip';
+import { sellerSnippetJson } from '../support/fixtures/listing';
+import { goBack, renderScreen, stackDepth } from '../support/render';
+
+const CLIP_ID = 'clp_0aZ3';
+const VIDEO = 'https://cdn.example.com/clips/clp_0aZ3.mp4';
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+function answerClip(overrides: Record<string, unknown> = {}): void {
+  backend.on('GET', `/clips/${CLIP_ID}`, { status: 200, json: { clip: clipJson(overrides) } });
+}
+
+/** Opens the clip screen as a page above a home page, as every caller does. */
+async function openClipScreen(): Promise<void> {
+  renderScreen(<Text>Home</Text>);
+  act(() => void navigations.navigateToClipScreen(CLIP_ID, 'notifications_screen'));
+  await settle();
+}
+
+const player = () => fakeVideoPlayers.created[0];
+const debugLines = () =>
+  (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
+
+beforeEach(() => {
+  fakeSecureStore.entries.set('auth_token', 'tok-1');
+  setCurrentUserExternalId('usr_me');
+});
+
+afterEach(() => {
+  expect(fakeVideoPlayers.misuses).toEqual([]);
+});
+
+describe('ClipScreen', () => {
+  test('loads the clip and plays it, looping, as soon as its video is ready', async () => {
+    const answer = backend.deferred('GET', `/clips/${CLIP_ID}`);
+    await openClipScreen();
+    expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
+    expect(fakeVideoPlayers.created).toHaveLength(0);
+
+    fakeVideoPlayers.holdsPreparation = true;
+    await act(async () => answer.release({ status: 200, json: { clip: clipJson() } }));
+    await settle();
+    // Still the skeleton while the video loads.
+    expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
+    act(() => fakeVideoPlayers.finishPreparation());
+    await settle();
+
+    expect(screen.getByText('Three ways to style the linen dress')).toBeTruthy();
+    expect(player().uri).toBe(VIDEO);
+    expect(player().isLooping).toBe(true);
+    expect(player().isPlaying).toBe(true);
+    expect(fakeVideoPlayers.created).toHaveLength(1);
+  });
+
+  test.each([
+    ['an unknown clip', { status: 404, json: { errors: {} } }],
+    ['no connection', 'network-error' as const],
+  ])(
+    '%s shows the unavailable notice for good; the back arrow still works',
+    async (_name, reply) => {
+      backend.on('GET', `/clips/${CLIP_ID}`, reply);
+      await openClipScreen();
+      expect(screen.getByText('Sorry, this clip is unavailable')).toBeTruthy();
+      expect(
+        screen.getByText('It might have been archived, deleted, \nor it never existed.'),
+      ).toBeTruthy();
+      expect(fakeVideoPlayers.created).toHaveLength(0);
+      fireEvent.press(screen.getByLabelText('Back'));
+      await settle();
+      expect(stackDepth()).toBe(1);
+    },
+  );
+
+  test('a video that cannot load leaves the skeleton', async () => {
+    answerClip();
+    fakeVideoPlayers.failingUris.add(VIDEO);
+    await openClipScreen();
+    expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  test('shows no back arrow without a page to go back to', async () => {
+    answerClip();
+    renderScreen(<ClipScreen clipId={CLIP_ID} />);
+    await settle();
+    expect(screen.getByText('Three ways to style the linen dress')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  test('like, unlike and follow change the page at once and log their events', async () => {
+    answerClip();
+    backend.on('POST', `/clips/${CLIP_ID}/like`, { status: 204 });
+    backend.on('POST', `/clips/${CLIP_ID}/unlike`, { status: 500 });
+    backend.on('POST', '/sellers/usr_8KzQ2/follow', { status: 500 });
+    await openClipScreen();
+
+    fireEvent.press(screen.getByLabelText('Like'));
+    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+    await settle();
+    expect(fakeAnalytics.eventsNamed('like_clip')).toEqual([
+      { id: CLIP_ID, source: 'clip_screen' },
+    ]);
+    fireEvent.press(screen.getByLabelText('Unlike'));
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Follow'));
+    expect(screen.queryByText('Follow')).toBeNull();
+    await settle();
+    expect(backend.requestsTo('POST', `/clips/${CLIP_ID}/unlike`)).toHaveLength(1);
+    expect(backend.requestsTo('POST', '/sellers/usr_8KzQ2/follow')).toHaveLength(1);
+    // Neither failure is undone.
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.queryByText('Follow')).toBeNull();
+    expect(fakeAnalytics.eventsNamed('follow_user')).toEqual([
+      { seller_id: 'usr_8KzQ2', source: 'clip_screen', source_id: null },
+    ]);
+  });
+
+  test('delete changes the page only once the backend has confirmed it', async () => {
+    answerClip({ seller: sellerSnippetJson({ external_id: 'usr_me' }) });
+    await openClipScreen();
+
+    async function confirmDelete(): Promise<void> {
+      fireEvent.press(screen.getByLabelText('More'));
+      fireEvent.press(await screen.findByText('Delete'));
+      await screen.findByText('Delete clip?');
+      const buttons = screen.getAllByText('Delete');
+      fireEvent.press(buttons[buttons.length - 1]);
+      await settle();
+    }
+
+    backend.on('DELETE', `/clips/${CLIP_ID}`, { status: 500, json: { errors: {} } }, 1);
+    await confirmDelete();
+    expect(screen.getByText('Three ways to style the linen dress')).toBeTruthy();
+    expect(debugLines()).toContainEqual(expect.stringMatching(/^error deleting clip: /));
+
+    const deletion = backend.deferred('DELETE', `/clips/${CLIP_ID}`);
+    await confirmDelete();
+    expect(screen.getByText('Three ways to style the linen dress')).toBeTruthy();
+    await act(async () => deletion.release({ status: 201 }));
+    await settle();
+    expect(screen.getByText('Sorry, this clip is unavailable')).toBeTruthy();
+    expect(player().isPlaying).toBe(false);
+  });
+
+  test('a page pushed over it pauses the clip, which stays paused on coming back', async () => {
+    answerClip();
+    await openClipScreen();
+    expect(player().isPlaying).toBe(true);
+    act(() => void navigations.navigateToAboutScreen());
+    await settle();
+    expect(player().isPlaying).toBe(false);
+    goBack();
+    await settle();
+    expect(player().isPlaying).toBe(false);
+  });
+
+  test('closing the page releases its player, and a clip that arrives after it closed makes none', async () => {
+    answerClip();
+    await openClipScreen();
+    goBack();
+    await settle();
+    expect(player().isReleased).toBe(true);
+
+    const late = backend.deferred('GET', `/clips/${CLIP_ID}`);
+    act(() => void navigations.navigateToClipScreen(CLIP_ID, null));
+    await settle();
+    goBack();
+    await act(async () => late.release({ status: 200, json: { clip: clipJson() } }));
+    await settle();
+    expect(fakeVideoPlayers.created).toHaveLength(1);
+  });
+});

@@ -1,0 +1,49 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { JsonObject } from '../../src/models/api/json_reader';
+import { LikedClipsScreen } from '../../src/screens/liked_clips_screen';
+import { backend, type Reply } from '../support/backend';
+import { fakeSecureStore } from '../support/fakes/secure_store';
+import { clipJson } from '../support/fixtures/clip';
+import { renderScreen, scrollList } from '../support/render';
+
+const EMPTY_TEXT = "You haven't liked any clips yet";
+
+const clip = (id: string): JsonObject => clipJson({ external_id: id, title: `Clip ${id}` });
+const clipsPage = (...clips: JsonObject[]): Reply => ({ status: 200, json: { clips } });
+const pagesAsked = () => backend.requestsTo('GET', '/liked_clips').map((r) => r.rawQuery);
+
+beforeEach(() => {
+  fakeSecureStore.entries.set('auth_token', 'tok-1');
+});
+
+describe('LikedClipsScreen', () => {
+  test('the empty text shows only once the first page has come back empty', async () => {
+    const first = backend.deferred('GET', '/liked_clips');
+    renderScreen(<LikedClipsScreen />);
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    await act(async () => first.release(clipsPage()));
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Add/ })).toBeNull();
+  });
+
+  test('a refresh that finds nothing keeps the grid and ends the paging', async () => {
+    let pages: Record<string, JsonObject[]> = { 'p=0': [clip('a')], 'p=1': [clip('b')] };
+    backend.on('GET', '/liked_clips', (request) => clipsPage(...(pages[request.rawQuery] ?? [])));
+    renderScreen(<LikedClipsScreen />);
+    expect(await screen.findByRole('button', { name: 'Clip a' })).toBeTruthy();
+
+    pages = {};
+    const { refreshControl } = screen.getByTestId('liked-clips').props as {
+      refreshControl: { props: { onRefresh: () => void } };
+    };
+    await act(async () => refreshControl.props.onRefresh());
+    expect(screen.getByRole('button', { name: 'Clip a' })).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    await scrollList('liked-clips', 500);
+    await waitFor(() => expect(pagesAsked()).toEqual(['p=0', 'p=0']));
+    const lines = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
+    expect(lines).toEqual(expect.arrayContaining(['_getLikes 0', '_refreshLikes']));
+  });
+});

@@ -1,0 +1,312 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { JsonObject } from '../../src/models/api/json_reader';
+import { SellerScreen } from '../../src/screens/seller_screen';
+import { setCurrentUserExternalId } from '../../src/states/session_state';
+import { backend, type Reply } from '../support/backend';
+import { fakeAnalytics } from '../support/fakes/analytics_client';
+import { fakeClipboard } from '../support/fakes/clipboard';
+import { fakeSecureStore } from '../support/fakes/secure_store';
+import { fakeShareSheet } from '../support/fakes/share_sheet';
+import { DROP_RELEASE_SECONDS } from '../support/fixtures/drop';
+import { listingOverviewJson } from '../support/fixtures/listing';
+import { sellerOverviewJson, sellerOverviewWithDropJson } from '../support/fixtures/seller';
+import { goBack, renderScreen, stackDepth } from '../support/render';
+
+jest.mock('../../src/screens/create_or_update_listing_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateListingScreen']),
+);
+jest.mock('../../src/screens/create_or_update_clip_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateClipScreen']),
+);
+jest.mock('../../src/screens/edit_profile_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['EditProfileScreen']),
+);
+jest.mock('../../src/screens/settings_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SettingsScreen']),
+);
+jest.mock('../../src/screens/seller_followers_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerFollowersScreen']),
+);
+
+const SELLER_ID = 'usr_8KzQ2';
+const OVERVIEW_PATH = `/sellers/${SELLER_ID}/overview`;
+const BLOCKED = 'You blocked this seller';
+
+function answerOverview(overrides: Record<string, unknown> = {}): void {
+  backend.on('GET', /^\/sellers\/[^/]+\/overview$/, {
+    status: 200,
+    json: { seller: sellerOverviewJson(overrides) },
+  });
+}
+
+function answerTabs(listings: JsonObject[] = [listingOverviewJson()]): void {
+  backend.on('GET', `/sellers/${SELLER_ID}/listings`, (request) => ({
+    status: 200,
+    json: {
+      listings: request.query.some(([key, value]) => key === 'p' && value === '0') ? listings : [],
+    },
+  }));
+  backend.on('GET', `/sellers/${SELLER_ID}/clips`, { status: 200, json: { clips: [] } });
+  backend.on('GET', `/sellers/${SELLER_ID}/reviews`, { status: 200, json: { reviews: [] } });
+}
+
+function answerChange(action: string, reply: Reply = { status: 204 }): void {
+  backend.on('POST', `/sellers/${SELLER_ID}/${action}`, reply);
+}
+
+const sent = (action: string) => backend.requestsTo('POST', `/sellers/${SELLER_ID}/${action}`);
+const overviewLoads = () => backend.requestsTo('GET', OVERVIEW_PATH).length;
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function openProfile(sellerId = SELLER_ID, isOwnProfile = false, onLogOut = jest.fn()) {
+  renderScreen(
+    <SellerScreen sellerId={sellerId} isOwnProfile={isOwnProfile} onLogOut={onLogOut} />,
+  );
+  await screen.findByRole('header', { name: 'nour.closet' });
+}
+
+beforeEach(() => {
+  fakeSecureStore.entries.set('auth_token', 'tok-1');
+  setCurrentUserExternalId('usr_me');
+  answerTabs();
+});
+afterEach(() => setCurrentUserExternalId(''));
+
+describe("another seller's profile", () => {
+  test('shows the header, the rating row and the listings tab, with the bell and the ellipsis', async () => {
+    answerOverview({ average_rating: '4.5', ratings_count: 12, is_not_for_profit: true });
+    await openProfile();
+
+    expect(screen.getByLabelText('42 For sale')).toBeTruthy();
+    expect(screen.getByLabelText('1280 Followers')).toBeTruthy();
+    expect(screen.getByLabelText('311 Following')).toBeTruthy();
+    expect(screen.getByText('Nour Hassan')).toBeTruthy();
+    expect(screen.getByText('4.50 (12)')).toBeTruthy();
+    expect(screen.getAllByTestId('star-filled')).toHaveLength(4);
+    expect(screen.getAllByTestId('star-half')).toHaveLength(1);
+    expect(screen.queryByTestId('star-outlined')).toBeNull();
+    expect(screen.getByText('Not for profit')).toBeTruthy();
+    expect(screen.getByTestId('not-for-profit-ribbon')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'More' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Linen midi dress' })).toBeTruthy();
+
+    press('Share');
+    await waitFor(() =>
+      expect(fakeShareSheet.shared).toEqual(['https://www.example.com/s/nour.closet']),
+    );
+    press('1280 Followers');
+    expect(await screen.findByText(`sellerId: ${SELLER_ID}`)).toBeTruthy();
+  });
+
+  test('follow and unfollow change the count at once; a second tap while the follow is sent does nothing', async () => {
+    answerOverview({ is_followed: false, followers_count: 1280 });
+    const follow = backend.deferred('POST', `/sellers/${SELLER_ID}/follow`);
+    answerChange('unfollow');
+    await openProfile();
+
+    press('Follow');
+    expect(screen.getByLabelText('1281 Followers')).toBeTruthy();
+    // The same button, now "Following", takes no tap until the follow has been answered.
+    fireEvent.press(screen.getByLabelText('Following'));
+    await act(async () => {});
+    expect(stackDepth()).toBe(1);
+    expect(sent('follow')).toHaveLength(1);
+
+    await act(async () => follow.release({ status: 500 }));
+    expect(screen.getByLabelText('1281 Followers')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Following'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Unfollow' }));
+    await waitFor(() => expect(sent('unfollow')).toHaveLength(1));
+    expect(screen.getByLabelText('1280 Followers')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
+    expect(fakeAnalytics.eventsNamed('follow_user')).toEqual([]);
+  });
+
+  test('blocking asks first, then the header and every tab show the seller as blocked until unblocked', async () => {
+    answerOverview();
+    const block = backend.deferred('POST', `/sellers/${SELLER_ID}/block`);
+    answerChange('unblock');
+    await openProfile();
+    await screen.findByRole('button', { name: 'Linen midi dress' });
+
+    press('More');
+    expect(await screen.findByRole('button', { name: 'Copy link' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Report' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Unblock' })).toBeNull();
+    press('Block');
+    expect(await screen.findByText('Are you sure you want to block this seller?')).toBeTruthy();
+    press('Cancel');
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    expect(sent('block')).toHaveLength(0);
+
+    press('More');
+    await screen.findByRole('button', { name: 'Copy link' });
+    press('Block');
+    await screen.findByText('Are you sure you want to block this seller?');
+    press('Block');
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    expect(screen.getByRole('button', { name: 'Unblock' })).toBeTruthy();
+    expect(screen.getByText(BLOCKED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
+    for (const tab of ['Clips', 'Reviews']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(await screen.findByText(BLOCKED)).toBeTruthy();
+    }
+    expect(sent('block')).toHaveLength(1);
+
+    // Unblocked while the block is still unanswered: shown at once, sent once the block is done.
+    press('More');
+    await screen.findByRole('button', { name: 'Copy link' });
+    press('Unblock');
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    expect(screen.queryByText(BLOCKED)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
+    expect(sent('unblock')).toHaveLength(0);
+    await act(async () => block.release({ status: 204 }));
+    await waitFor(() => expect(sent('unblock')).toHaveLength(1));
+  });
+
+  test('"Report" opens the report form for the seller, as the screen was opened', async () => {
+    answerOverview();
+    await openProfile('nour.closet');
+    press('More');
+    fireEvent.press(await screen.findByRole('button', { name: 'Report' }));
+    expect(await screen.findByText('Report seller')).toBeTruthy();
+  });
+
+  test('the subscription sheet starts from the flag; its switch flips the bell at once and acts once', async () => {
+    answerOverview({ is_subscribed_to: true });
+    const unsubscribe = backend.deferred('POST', `/sellers/${SELLER_ID}/unsubscribe_from_listings`);
+    answerChange('subscribe_to_listings');
+    await openProfile();
+    expect(screen.getByTestId('bell-active')).toBeTruthy();
+
+    press('Notifications');
+    expect(await screen.findByText('Get notified when @nour.closet lists new items.')).toBeTruthy();
+    const toggle = screen.getByRole('switch', { name: 'Listings' });
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    // The page below the sheet changes at once.
+    expect(screen.getByTestId('bell', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Listings' }).props.disabled).toBe(true);
+
+    await act(async () => unsubscribe.release({ status: 204 }));
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Listings' }).props.disabled).toBe(false),
+    );
+    fireEvent(screen.getByRole('switch', { name: 'Listings' }), 'valueChange', true);
+    await waitFor(() => expect(sent('subscribe_to_listings')).toHaveLength(1));
+    expect(screen.getByTestId('bell-active', { includeHiddenElements: true })).toBeTruthy();
+    expect(sent('unsubscribe_from_listings')).toHaveLength(1);
+    expect(stackDepth()).toBe(2);
+  });
+
+  test('a failed load leaves the spinner under an empty bar and asks no more', async () => {
+    backend.on('GET', OVERVIEW_PATH, { status: 500, json: { errors: {} } });
+    renderScreen(<SellerScreen sellerId={SELLER_ID} isOwnProfile={false} />);
+    await waitFor(() => expect(overviewLoads()).toBe(1));
+    await act(async () => {});
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    const lines = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
+    expect(lines).toContain('error getting seller overview: ');
+  });
+});
+
+describe('a seller with a drop to come', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(DROP_RELEASE_SECONDS * 1000 - 2_000);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('shows "-" for sale and the teaser; at zero the overview and the first page are loaded', async () => {
+    backend.on(
+      'GET',
+      OVERVIEW_PATH,
+      { status: 200, json: { seller: sellerOverviewWithDropJson() } },
+      1,
+    );
+    await openProfile();
+    expect(screen.getByLabelText('- For sale')).toBeTruthy();
+    expect(screen.getByText('Listings and clips will be released soon')).toBeTruthy();
+    expect(screen.getByText('Stay tuned!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check the drop out' })).toBeTruthy();
+
+    answerOverview();
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(await screen.findByRole('button', { name: 'Linen midi dress' })).toBeTruthy();
+    expect(overviewLoads()).toBe(2);
+    expect(backend.requestsTo('GET', `/sellers/${SELLER_ID}/listings`)).toHaveLength(1);
+    expect(screen.getByLabelText('42 For sale')).toBeTruthy();
+  });
+});
+
+describe('the own profile', () => {
+  beforeEach(() => setCurrentUserExternalId(SELLER_ID));
+
+  test('in the shell: the add and account menus, never the bell or the ellipsis', async () => {
+    answerOverview();
+    const onLogOut = jest.fn();
+    await openProfile(SELLER_ID, true, onLogOut);
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
+
+    // The label opens the editor above the menu, which is there again on return.
+    press('Add');
+    fireEvent.press(await screen.findByRole('button', { name: 'Listing' }));
+    expect(await screen.findByText('CreateOrUpdateListingScreen')).toBeTruthy();
+    expect(stackDepth()).toBe(3);
+    goBack();
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    // Elsewhere on the entry: the menu closes first.
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Clip' }));
+    expect(await screen.findByText('CreateOrUpdateClipScreen')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+    expect(fakeAnalytics.eventsNamed('screen_visit')).toEqual(
+      expect.arrayContaining([
+        { screen: 'create_listing_screen', id: null, source_screen: null },
+        { screen: 'create_clip_screen', id: null, source_screen: null },
+      ]),
+    );
+    goBack();
+
+    press('Menu');
+    for (const row of ['Orders', 'Wishlist', 'Likes']) {
+      expect(await screen.findByRole('button', { name: row })).toBeTruthy();
+    }
+    press('Settings');
+    expect(await screen.findByText('onLogOut: callback')).toBeTruthy();
+    goBack();
+    await waitFor(() => expect(stackDepth()).toBe(1));
+  });
+
+  test('opened by user name: "Edit" reloads on return, and the ellipsis only copies the link', async () => {
+    answerOverview();
+    await openProfile('nour.closet');
+    expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
+
+    press('Edit');
+    expect(await screen.findByText('EditProfileScreen')).toBeTruthy();
+    goBack();
+    await waitFor(() =>
+      expect(backend.requestsTo('GET', '/sellers/nour.closet/overview')).toHaveLength(2),
+    );
+
+    press('More');
+    const sheet = await screen.findByRole('button', { name: 'Copy link' });
+    expect(screen.queryByRole('button', { name: 'Block' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Report' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    fireEvent.press(sheet);
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    expect(fakeClipboard.text).toBe('https://www.example.com/s/nour.closet');
+    expect(within(screen.getByLabelText('1280 Followers')).getByText('1280')).toBeTruthy();
+  });
+});
