@@ -14,6 +14,9 @@ import { settle } from '../support/lists';
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
 );
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
 
 const NOW = new Date('2026-05-01T10:00:00Z').getTime();
 const nowSeconds = () => Math.floor(Date.now() / 1000);

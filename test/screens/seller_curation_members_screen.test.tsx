@@ -9,6 +9,11 @@ import { sellerCurationJson, sellerCurationSellerJson } from '../support/fixture
 import { renderScreen, stackDepth } from '../support/render';
 import { settle } from '../support/lists';
 
+// Where a tap leads is what counts here.
+jest.mock('../../src/screens/seller_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+
 const CURATION = '/seller_curations/sc_thrift10';
 
 function answerMembers(...sellers: Record<string, unknown>[]): void {

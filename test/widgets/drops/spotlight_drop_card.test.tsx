@@ -11,6 +11,9 @@ import { renderScreen, stackDepth } from '../../support/render';
 jest.mock('../../../src/screens/drop_screen', () =>
   jest.requireActual('../../support/stand_in_screens').standInScreens(['DropScreen']),
 );
+jest.mock('../../../src/screens/seller_screen', () =>
+  jest.requireActual('../../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
 
 const NOW = new Date('2026-05-01T10:00:00Z').getTime();
 const SOON = 'A new drop is getting released soon';
@@ -27,8 +30,7 @@ function show(spotlight: SpotlightDrop) {
   );
 }
 
-const shownNumbers = () =>
-  screen.getAllByText(/^\d+$/).map((text) => String(text.props.children));
+const shownNumbers = () => screen.getAllByText(/^\d+$/).map((text) => String(text.props.children));
 
 async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -81,7 +83,8 @@ describe('SpotlightDropCard', () => {
   ])("a seller card's %s opens the seller with the source %j", async (part, source) => {
     show(drop(3600));
     // Only the seller card in view is seen: the first seller.
-    if (part === 'the avatar') fireEvent.press(screen.getByRole('imagebutton', { name: 'nour.closet' }));
+    if (part === 'the avatar')
+      fireEvent.press(screen.getByRole('imagebutton', { name: 'nour.closet' }));
     else fireEvent.press(screen.getByText('nour.closet'));
     await waitFor(() => expect(stackDepth()).toBe(2));
     expect(fakeAnalytics.eventsNamed('seller_screen_view')).toEqual([

@@ -49,6 +49,12 @@ jest.mock('../../../src/screens/listing_search_filter_screen', () =>
     .requireActual('../../support/stand_in_screens')
     .standInScreens(['ListingSearchFilterScreen']),
 );
+jest.mock('../../../src/screens/seller_screen', () =>
+  jest.requireActual('../../support/stand_in_screens').standInScreens(['SellerScreen']),
+);
+jest.mock('../../../src/screens/clip_screen', () =>
+  jest.requireActual('../../support/stand_in_screens').standInScreens(['ClipScreen']),
+);
 
 const SOURCE = 'explore_screen';
 const previews = (count: number) =>
