@@ -8,13 +8,13 @@ import { debugLog } from '../utilities/debug_log';
 import { usePaging } from '../utilities/use_paging';
 import { CurationHeader } from '../widgets/explore/curation_header';
 import {
-  ControlSegment,
   CurationFeedPage,
   curationPagingThreshold,
   LayoutSegment,
   useCurationOverview,
   useLayoutChoice,
 } from '../widgets/explore/curation_listings';
+import { ControlSegment } from '../widgets/listing/listing_control_bar';
 import { ListingActionPolicies, useListingActions } from '../widgets/listing/use_listing_actions';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';

@@ -17,10 +17,7 @@ import * as navigations from '../utilities/navigations';
 import { usePaging } from '../utilities/use_paging';
 import { SpotlightDropCard, useSpotlightDrop } from '../widgets/drops/spotlight_drop_card';
 import { HomeSpotlightSection } from '../widgets/explore/home_spotlight_section';
-import {
-  ListingCardPlaceholders,
-  ListingCardsFeed,
-} from '../widgets/listing/listing_cards_feed';
+import { ListingCardPlaceholders, ListingFeed } from '../widgets/listing/listing_feed';
 import { ListingActionPolicies, useListingActions } from '../widgets/listing/use_listing_actions';
 import { AppBar, AppBarAction } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
@@ -131,7 +128,12 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
         </View>
       ) : null}
       {paging.hasReachedEnd ? (
-        <AppText size={fontSizes.body} color={colors.secondaryText} align="center" style={styles.end}>
+        <AppText
+          size={fontSizes.body}
+          color={colors.secondaryText}
+          align="center"
+          style={styles.end}
+        >
           You have reached the end of your feed. Please check again later :)
         </AppText>
       ) : null}
@@ -162,7 +164,7 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
           </>
         }
       />
-      <ListingCardsFeed
+      <ListingFeed
         ref={listRef}
         testID="listings-feed"
         listings={paging.items}

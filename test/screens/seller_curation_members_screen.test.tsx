@@ -30,8 +30,15 @@ async function show(): Promise<void> {
   await settle();
 }
 
+const STAR_NAMES = {
+  'star-filled': 'star',
+  'star-half': 'star-half',
+  'star-outlined': 'star-border',
+};
 const stars = () =>
-  screen.queryAllByTestId(/^rating-/).map((icon) => String(icon.props.testID).slice(7));
+  screen
+    .queryAllByTestId(/^star-(filled|half|outlined)$/, { includeHiddenElements: true })
+    .map((icon) => STAR_NAMES[icon.props.testID as keyof typeof STAR_NAMES]);
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');

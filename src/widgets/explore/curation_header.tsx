@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { shareSheet } from '../../platform/share_sheet';
 import { AppBar } from '../miscellaneous/app_bar';
 import { MaterialIcon } from '../miscellaneous/app_icon';
-import { FoldedText } from '../miscellaneous/folded_text';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { ToCartScreenButton } from '../navigation/to_cart_screen_button';
+import { FoldedText } from '../purchase_order/folded_text';
 import { CurationTitleRow } from './section_parts';
 
 type Props = {
@@ -44,8 +44,8 @@ export function CurationHeader({ avatar, title, description, shareLink, children
       {description !== '' ? (
         <FoldedText
           text={description}
-          lines={3}
-          linkColor={colors.secondaryText}
+          maxLines={3}
+          size={fontSizes.body}
           style={styles.description}
         />
       ) : null}

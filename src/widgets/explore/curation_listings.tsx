@@ -17,13 +17,12 @@ import { useAsyncGuard } from '../../utilities/use_async_guard';
 import type { Paging } from '../../utilities/use_paging';
 import { ListingsGrid } from '../grids/listings_grid';
 import { RelaxedListingsGrid } from '../grids/relaxed_listings_grid';
-import { ListingCardsFeed } from '../listing/listing_cards_feed';
+import { ControlBar, ControlSegment } from '../listing/listing_control_bar';
+import { ListingFeed } from '../listing/listing_feed';
 import { ListingRepresentationIcon, openListingLayoutSheet } from '../listing/listing_layout_sheet';
 import type { ListingActions } from '../listing/use_listing_actions';
-import { AppText } from '../miscellaneous/app_text';
 import { SpinnerPage } from '../miscellaneous/centered_spinner';
-import { Tappable } from '../miscellaneous/tappable';
-import { colors, fontSizes } from '../miscellaneous/theme';
+import { colors } from '../miscellaneous/theme';
 import { CurationAppBar } from './curation_header';
 
 /**
@@ -98,7 +97,7 @@ export function CurationFeedPage({
           onScroll={paging.onScroll}
         />
         {paging.isLoading && paging.items.length === 0 ? null : (
-          <CurationControlBar>{controls}</CurationControlBar>
+          <ControlBar bottom={30}>{controls}</ControlBar>
         )}
       </View>
     </View>
@@ -122,7 +121,7 @@ export function LayoutSegment({
   onPress,
 }: {
   representation: ListingRepresentationType;
-  onPress: () => Promise<unknown>;
+  onPress: () => Promise<void>;
 }) {
   return (
     <ControlSegment
@@ -185,12 +184,11 @@ export function CurationListings({
   switch (representation) {
     case ListingRepresentationType.feed:
       return (
-        <ListingCardsFeed
+        <ListingFeed
           {...listProps}
           listings={listings}
           actions={actions}
           sourceScreenName={sourceScreenName}
-          gap={15}
         />
       );
     case ListingRepresentationType.relaxedGrid:
@@ -216,66 +214,9 @@ export function CurationListings({
   }
 }
 
-/** The bar floating at the bottom centre of a curation's page; its segments are joined. */
-export function CurationControlBar({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.barArea} pointerEvents="box-none">
-      <View style={styles.bar}>{children}</View>
-    </View>
-  );
-}
-
-type SegmentProps = {
-  onPress: () => Promise<unknown>;
-  /** An icon, a label, or both. */
-  icon?: ReactElement;
-  label?: string;
-  width?: number;
-  accessibilityLabel?: string;
-};
-
-/** One segment of the bar, always drawn as selected: dark fill, white content. */
-export function ControlSegment({ onPress, icon, label, width, accessibilityLabel }: SegmentProps) {
-  return (
-    <Tappable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      style={[styles.segment, width !== undefined ? { width } : null]}
-    >
-      {icon}
-      {label !== undefined ? (
-        <AppText size={fontSizes.body} color={colors.onPrimary}>
-          {label}
-        </AppText>
-      ) : null}
-    </Tappable>
-  );
-}
-
-const SEGMENT_FILL = 'rgba(0, 0, 0, 0.87)';
-const SEGMENT_BORDER = 'rgba(0, 0, 0, 0.54)';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 5 },
   footer: { paddingTop: 10, height: 10 + 20 + 100, alignItems: 'center' },
-  barArea: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
-  bar: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: SEGMENT_BORDER,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  segment: {
-    minWidth: 50,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SEGMENT_FILL,
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderColor: SEGMENT_BORDER,
-  },
 });

@@ -22,10 +22,10 @@ import * as navigations from '../../utilities/navigations';
 import { AppButton } from '../miscellaneous/app_button';
 import { FaIcon, MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
-import { FoldedText } from '../miscellaneous/folded_text';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
+import { FoldedText } from '../purchase_order/folded_text';
 import { VerificationTick } from '../seller/verification_tick';
 import { AddToCartButton } from './add_to_cart_button';
 import { ListingDetailWrap } from './listing_detail_wrap';
@@ -155,7 +155,12 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
         {listing.title}
       </AppText>
       {listing.description !== null && listing.description.trim() !== '' ? (
-        <FoldedText text={listing.description} lines={2} style={styles.description} />
+        <FoldedText
+          text={listing.description}
+          size={fontSizes.body}
+          linkColor={colors.grey}
+          style={styles.description}
+        />
       ) : null}
       <DetailLines listing={listing} />
       {showMoreDetailsButton ? (

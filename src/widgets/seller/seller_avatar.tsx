@@ -1,10 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Tappable } from '../miscellaneous/tappable';
-import { colors } from '../miscellaneous/theme';
-import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
-
-const DEFAULT_AVATAR = require('../../../assets/images/default_user_avatar.jpeg') as number;
+import { SellerAvatar as AvatarPicture } from '../purchase_order/seller_avatar';
 
 type Props = {
   /** The picture's address; the app's default avatar stands in when there is none. */
@@ -16,22 +13,16 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-/** A seller's (or a curation's) picture clipped to a white circle. */
+/** A seller's (or a curation's) picture in a white circle, a button when it opens something. */
 export function SellerAvatar({ avatar, radius, onPress, accessibilityLabel }: Props) {
-  const size = radius * 2;
-  const frame = [styles.circle, { width: size, height: size, borderRadius: radius }];
-  const picture = avatar ? (
-    <UtilityNetworkImage url={avatar} width={size} height={size} />
-  ) : (
-    <Image source={DEFAULT_AVATAR} style={{ width: size, height: size }} testID="default-avatar" />
-  );
-  if (onPress === undefined) return <View style={frame}>{picture}</View>;
+  const picture = <AvatarPicture avatar={avatar} radius={radius} />;
+  if (onPress === undefined) return picture;
   return (
     <Tappable
       onPress={onPress}
       accessibilityRole="imagebutton"
       accessibilityLabel={accessibilityLabel}
-      style={frame}
+      style={[styles.circle, { borderRadius: radius }]}
     >
       {picture}
     </Tappable>
@@ -39,5 +30,5 @@ export function SellerAvatar({ avatar, radius, onPress, accessibilityLabel }: Pr
 }
 
 const styles = StyleSheet.create({
-  circle: { overflow: 'hidden', backgroundColor: colors.background },
+  circle: { overflow: 'hidden' },
 });

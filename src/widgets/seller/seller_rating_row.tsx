@@ -1,24 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
+import type { MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
+import { RatingStars, starShapes } from '../purchase_order/rating_stars';
 
 const STAR_SIZE = 15;
-const STAR_COLOR = '#FFC107';
 
 /**
  * The five stars of a rating: whole stars filled, a half star for any fraction, the rest empty. A
  * rating outside 0 to 5 (or not a number) is drawn as the nearest end, so the row always has five.
  */
 export function ratingStars(rating: number): MaterialIconName[] {
-  const clamped = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
-  const filled = Math.floor(clamped);
-  const half = clamped % 1 !== 0 ? 1 : 0;
-  const empty = 5 - filled - half;
+  const { full, half, empty } = starShapes(rating);
   return [
-    ...Array<MaterialIconName>(filled).fill('star'),
+    ...Array<MaterialIconName>(full).fill('star'),
     ...Array<MaterialIconName>(half).fill('star-half'),
     ...Array<MaterialIconName>(empty).fill('star-border'),
   ];
@@ -35,15 +32,7 @@ type Props = {
 export function SellerRatingRow({ averageRating, ratingsCount, onPress }: Props) {
   const content = (
     <>
-      {ratingStars(averageRating).map((name, index) => (
-        <MaterialIcon
-          key={index}
-          name={name}
-          size={STAR_SIZE}
-          color={STAR_COLOR}
-          testID={`rating-${name}`}
-        />
-      ))}
+      <RatingStars rating={averageRating} size={STAR_SIZE} showsHalfStar />
       <AppText size={fontSizes.caption} color={colors.secondaryText} style={styles.text}>
         {`${averageRating.toFixed(2)} (${ratingsCount})`}
       </AppText>

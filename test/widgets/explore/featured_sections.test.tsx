@@ -178,8 +178,15 @@ describe('FeaturedSellerSection', () => {
     );
     return { onFollow, onSellerScreenClosed };
   }
+  const STAR_NAMES = {
+    'star-filled': 'star',
+    'star-half': 'star-half',
+    'star-outlined': 'star-border',
+  };
   const stars = () =>
-    screen.queryAllByTestId(/^rating-/).map((icon) => String(icon.props.testID).slice(7));
+    screen
+      .queryAllByTestId(/^star-(filled|half|outlined)$/, { includeHiddenElements: true })
+      .map((icon) => STAR_NAMES[icon.props.testID as keyof typeof STAR_NAMES]);
 
   test.each([
     ['3.5', 12, ['star', 'star', 'star', 'star-half', 'star-border'], '3.50 (12)'],
