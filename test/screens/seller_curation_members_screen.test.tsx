@@ -7,6 +7,7 @@ import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { sellerCurationJson, sellerCurationSellerJson } from '../support/fixtures/seller_curation';
 import { renderScreen, stackDepth } from '../support/render';
+import { shownStars } from '../support/stars';
 import { settle } from '../support/lists';
 
 // Where a tap leads is what counts here.
@@ -30,15 +31,7 @@ async function show(): Promise<void> {
   await settle();
 }
 
-const STAR_NAMES = {
-  'star-filled': 'star',
-  'star-half': 'star-half',
-  'star-outlined': 'star-border',
-};
-const stars = () =>
-  screen
-    .queryAllByTestId(/^star-(filled|half|outlined)$/, { includeHiddenElements: true })
-    .map((icon) => STAR_NAMES[icon.props.testID as keyof typeof STAR_NAMES]);
+const stars = shownStars;
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');

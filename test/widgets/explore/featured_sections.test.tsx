@@ -30,6 +30,7 @@ import {
 } from '../../support/fixtures/explore';
 import { listingPreviewJson, sellerOverviewJson } from '../../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../../support/render';
+import { shownStars } from '../../support/stars';
 import { settle } from '../../support/lists';
 
 // Where a tap leads is what counts here: the pages opened are stand-ins that load nothing.
@@ -178,15 +179,7 @@ describe('FeaturedSellerSection', () => {
     );
     return { onFollow, onSellerScreenClosed };
   }
-  const STAR_NAMES = {
-    'star-filled': 'star',
-    'star-half': 'star-half',
-    'star-outlined': 'star-border',
-  };
-  const stars = () =>
-    screen
-      .queryAllByTestId(/^star-(filled|half|outlined)$/, { includeHiddenElements: true })
-      .map((icon) => STAR_NAMES[icon.props.testID as keyof typeof STAR_NAMES]);
+  const stars = shownStars;
 
   test.each([
     ['3.5', 12, ['star', 'star', 'star', 'star-half', 'star-border'], '3.50 (12)'],
