@@ -67,7 +67,9 @@ export function DropScreen({ dropId }: Props) {
   const followSeller = useCallback(
     async (sellerId: string) => {
       setDrop((shown) =>
-        shown === null ? shown : changedCopy(shown, { sellers: withFollowed(shown.sellers, sellerId) }),
+        shown === null
+          ? shown
+          : changedCopy(shown, { sellers: withFollowed(shown.sellers, sellerId) }),
       );
       try {
         await users.followSeller(sellerId);

@@ -1,4 +1,9 @@
-import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
+import {
+  FlashList,
+  type FlashListRef,
+  type ListRenderItem,
+  type ViewToken,
+} from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -164,7 +169,10 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
               onPress={navigations.navigateToSuggestionsScreen}
               accessibilityLabel="Suggestions"
             />
-            <ToCartScreenButton iconColor={colors.onPrimary} sourceScreenName={SOURCE_SCREEN_NAME} />
+            <ToCartScreenButton
+              iconColor={colors.onPrimary}
+              sourceScreenName={SOURCE_SCREEN_NAME}
+            />
           </>
         }
       />

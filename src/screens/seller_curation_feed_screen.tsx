@@ -121,10 +121,7 @@ function MembersRow({
     <Tappable onPress={onPress} accessibilityRole="button" style={styles.membersRow}>
       <View style={styles.stack}>
         {sample.slice(0, STACK_MAX).map((seller, index) => (
-          <View
-            key={seller.externalId}
-            style={[styles.stacked, index > 0 ? styles.overlap : null]}
-          >
+          <View key={seller.externalId} style={[styles.stacked, index > 0 ? styles.overlap : null]}>
             <SellerAvatar avatar={seller.avatar} radius={STACK_RADIUS} />
           </View>
         ))}

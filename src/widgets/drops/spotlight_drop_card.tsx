@@ -51,7 +51,10 @@ type Props = {
  * shop after it, and a carousel of the drop's sellers. It turns to its released content by itself
  * when the countdown ends; a tap opens the drop.
  */
-export const SpotlightDropCard = memo(function SpotlightDropCard({ drop, sourceScreenName }: Props) {
+export const SpotlightDropCard = memo(function SpotlightDropCard({
+  drop,
+  sourceScreenName,
+}: Props) {
   const secondsLeft = useCountdown(drop.releasedAt, doNothing);
   const openDrop = () => navigations.navigateToDropScreen(drop.externalId);
   const sellerSource = `spotlight_drop__${sourceScreenName}`;
@@ -96,9 +99,7 @@ export const SpotlightDropCard = memo(function SpotlightDropCard({ drop, sourceS
           />
         </>
       )}
-      {pages.length > 0 ? (
-        <AutoCarousel items={pages} height={100} viewportFraction={0.8} />
-      ) : null}
+      {pages.length > 0 ? <AutoCarousel items={pages} height={100} viewportFraction={0.8} /> : null}
       <View style={styles.buttonGap} />
       <View style={styles.button}>
         <AppButton

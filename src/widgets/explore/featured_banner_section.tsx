@@ -40,7 +40,10 @@ export function bannerAction(
       switch (banner.redirectionObjectType) {
         case FeaturedBannerRedirectionObjectType.seller:
           return () =>
-            navigations.navigateToSellerScreen(id, { sourceScreenName, sourceId: banner.externalId });
+            navigations.navigateToSellerScreen(id, {
+              sourceScreenName,
+              sourceId: banner.externalId,
+            });
         case FeaturedBannerRedirectionObjectType.listing:
           return () => navigations.navigateToListingScreen(id, { sourceScreenName });
         case FeaturedBannerRedirectionObjectType.clip:

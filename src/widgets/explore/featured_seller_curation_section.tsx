@@ -61,7 +61,8 @@ type CardProps = {
 
 /** One member of a seller curation on a black card: avatar, user name with its mark, name. */
 export function FeaturedSellerCurationSellerCard({ seller, sourceScreenName }: CardProps) {
-  const openSeller = () => navigations.navigateToSellerScreen(seller.externalId, { sourceScreenName });
+  const openSeller = () =>
+    navigations.navigateToSellerScreen(seller.externalId, { sourceScreenName });
   return (
     <RaisedCard onPress={openSeller} color={colors.primary} style={styles.sellerCard}>
       <View style={styles.sellerContent}>

@@ -15,9 +15,7 @@ const ShownContext = createContext(true);
 /** Marks its content as shown or hidden; content inside a hidden part stays hidden. */
 export function ShownWhen({ isShown, children }: { isShown: boolean; children: ReactNode }) {
   const isParentShown = useContext(ShownContext);
-  return (
-    <ShownContext.Provider value={isParentShown && isShown}>{children}</ShownContext.Provider>
-  );
+  return <ShownContext.Provider value={isParentShown && isShown}>{children}</ShownContext.Provider>;
 }
 
 /** True while the view's part is shown, its page is in front and the app is in the foreground. */
