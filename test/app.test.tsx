@@ -16,6 +16,14 @@ import { fakeCrashReporter } from './support/fakes/crash_reporter';
 import { fakePushMessaging } from './support/fakes/push_messaging';
 import { fakeSecureStore } from './support/fakes/secure_store';
 
+// The tabs' own screens have their own tests: here the shell shows stand-ins that load nothing.
+jest.mock('../src/screens/listings_feed_screen', () =>
+  jest.requireActual('./support/stand_in_screens').standInScreens(['ListingsFeedScreen']),
+);
+jest.mock('../src/screens/explore_screen', () =>
+  jest.requireActual('./support/stand_in_screens').standInScreens(['ExploreScreen']),
+);
+
 const NOW_SECONDS = 1_766_000_000;
 
 function userJson(externalId = 'u-1') {

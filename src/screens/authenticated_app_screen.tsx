@@ -5,10 +5,12 @@ import type { User } from '../models/user/user';
 import { setCurrentTabIndex } from '../states/session_state';
 import { Analytics } from '../utilities/analytics';
 import { ShellRouting } from '../utilities/notification_routing';
+import { ShownWhen } from '../widgets/miscellaneous/shown_state';
 import { TabBar, type TabBarItem } from '../widgets/navigation/tab_bar';
 import { ClipsFeedScreen } from './clips_feed_screen';
+import { ExploreScreen } from './explore_screen';
+import { ListingsFeedScreen } from './listings_feed_screen';
 import { OnboardUserScreen } from './onboard_user_screen';
-import { ExploreScreen, ListingsFeedScreen } from './placeholder_screens';
 import { SellerScreen } from './seller_screen';
 import { StoreScreen } from './store_screen';
 
@@ -126,7 +128,7 @@ export function AuthenticatedAppScreen({ user, onLogOut }: Props) {
         {tabs.map((tab, index) =>
           index === currentIndex || (tab.keepsState && builtTabs.has(index)) ? (
             <View key={tab.label} style={[styles.tab, index !== currentIndex && styles.hiddenTab]}>
-              {tabScreen(index)}
+              <ShownWhen isShown={index === currentIndex}>{tabScreen(index)}</ShownWhen>
             </View>
           ) : null,
         )}

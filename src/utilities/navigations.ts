@@ -27,25 +27,23 @@ import { CreateOrUpdateAddress } from '../screens/create_or_update_address';
 import { CreateOrUpdateClipScreen } from '../screens/create_or_update_clip_screen';
 import { CreateOrUpdateListingScreen } from '../screens/create_or_update_listing_screen';
 import { DeleteAccountScreen } from '../screens/delete_account_screen';
+import { DropScreen } from '../screens/drop_screen';
 import { EditNameScreen } from '../screens/edit_name_screen';
 import { EditProfileScreen } from '../screens/edit_profile_screen';
 import { EditUsernameScreen } from '../screens/edit_username_screen';
 import { LikesScreen } from '../screens/likes_screen';
+import { ListingCurationFeedScreen } from '../screens/listing_curation_feed_screen';
 import { ListingScreen } from '../screens/listing_screen';
 import { ListingSearchFilterScreen } from '../screens/listing_search_filter_screen';
 import { ListingSearchScreen } from '../screens/listing_search_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
-import {
-  DropScreen,
-  ListingCurationFeedScreen,
-  SellerCurationFeedScreen,
-  SellerCurationMembersScreen,
-} from '../screens/placeholder_screens';
 import { PurchaseOrderReviewsScreen } from '../screens/purchase_order_reviews_screen';
 import { PurchaseOrderScreen } from '../screens/purchase_order_screen';
 import { PurchaseOrdersScreen } from '../screens/purchase_orders_screen';
 import { SalesOrderScreen } from '../screens/sales_order_screen';
 import { SelectFeaturedListingsScreen } from '../screens/select_featured_listings_screen';
+import { SellerCurationFeedScreen } from '../screens/seller_curation_feed_screen';
+import { SellerCurationMembersScreen } from '../screens/seller_curation_members_screen';
 import { SellerFollowersScreen } from '../screens/seller_followers_screen';
 import { SellerFollowingsScreen } from '../screens/seller_followings_screen';
 import { SellerScreen } from '../screens/seller_screen';

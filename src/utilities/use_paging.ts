@@ -26,9 +26,16 @@ export type PagingOptions<T> = {
   /** Ask for page 0 as soon as the list appears (default true). */
   startsOnMount?: boolean;
   /**
-   * A refresh whose page 0 comes back empty keeps the rows shown (and marks the end reached)
-   * instead of emptying the list: for feeds where an empty answer more likely means a hiccup than
-   * that everything has gone.
+   * 'end' (default): the first empty page ends the paging. 'startOver': an endless feed; an empty
+   * page is followed at once by page 0 again, appended below what is shown, and paging goes on
+   * from page 1; only when that page 0 is empty too does the paging end.
+   */
+  onEmptyPage?: 'end' | 'startOver';
+  /**
+   * A refresh whose page 0 comes back empty keeps the rows shown instead of emptying the list: for
+   * feeds where an empty answer more likely means a hiccup than that everything has gone. It marks
+   * the end reached, except in an endless feed (`onEmptyPage: 'startOver'`), which keeps its next
+   * page and its end as they were: such a feed ends only when starting over finds nothing.
    */
   keepsRowsOnEmptyRefresh?: boolean;
 };
@@ -81,13 +88,14 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const {
     threshold = DEFAULT_PAGING_THRESHOLD,
     startsOnMount = true,
+    onEmptyPage = 'end',
     keepsRowsOnEmptyRefresh = false,
   } = options;
   const guard = useAsyncGuard();
   // The latest loader and error handler: screens pass fresh closures on every render.
-  const callbacks = useRef({ loadPage: options.loadPage, onError: options.onError });
+  const callbacks = useRef({ loadPage: options.loadPage, onError: options.onError, onEmptyPage });
   useLayoutEffect(() => {
-    callbacks.current = { loadPage: options.loadPage, onError: options.onError };
+    callbacks.current = { loadPage: options.loadPage, onError: options.onError, onEmptyPage };
   });
   // Scroll events arrive faster than renders, so the checks read these rather than the state.
   const flags = useRef({ isLoading: false, hasReachedEnd: false, nextPage: 0 });
@@ -122,18 +130,26 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   );
 
   const loadPageAt = useCallback(
-    async (page: number) => {
+    async (firstPage: number): Promise<void> => {
       const current = flags.current;
-      const outcome = await run(page, false);
-      if (outcome === null || !('received' in outcome)) return;
-      const { received } = outcome;
-      current.nextPage = page + 1;
-      if (received.length === 0) {
-        current.hasReachedEnd = true;
-        setHasReachedEnd(true);
-      } else {
-        setItems((shown) => [...shown, ...received]);
+      let page = firstPage;
+      for (let isStartingOver = false; ; isStartingOver = true) {
+        const outcome = await run(page, false);
+        if (outcome === null || !('received' in outcome)) return;
+        const { received } = outcome;
+        current.nextPage = page + 1;
+        if (received.length > 0) {
+          setItems((shown) => [...shown, ...received]);
+          return;
+        }
+        if (callbacks.current.onEmptyPage !== 'startOver' || isStartingOver) break;
+        // An endless feed starts over below what it shows; should page 0 fail now, the next
+        // scroll asks for it again.
+        page = 0;
+        current.nextPage = 0;
       }
+      current.hasReachedEnd = true;
+      setHasReachedEnd(true);
     },
     [run],
   );
@@ -156,12 +172,13 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     const outcome = await run(0, true);
     if (outcome === null || !('received' in outcome)) return;
     const { received } = outcome;
+    if (received.length === 0 && keepsRowsOnEmptyRefresh && onEmptyPage === 'startOver') return;
     flags.current.hasReachedEnd = received.length === 0;
     setHasReachedEnd(received.length === 0);
     if (received.length === 0 && keepsRowsOnEmptyRefresh) return;
     flags.current.nextPage = 1;
     setItems(received);
-  }, [run, keepsRowsOnEmptyRefresh]);
+  }, [run, keepsRowsOnEmptyRefresh, onEmptyPage]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

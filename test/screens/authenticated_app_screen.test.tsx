@@ -21,6 +21,13 @@ jest.mock('../../src/screens/clips_feed_screen', () =>
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
 );
+// The tabs' own screens have their own tests: here they show what the shell hands them.
+jest.mock('../../src/screens/listings_feed_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingsFeedScreen']),
+);
+jest.mock('../../src/screens/explore_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ExploreScreen']),
+);
 // The store tab loads its own counts: here only its place in the tabs matters.
 jest.mock('../../src/screens/store_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['StoreScreen']),

@@ -21,6 +21,12 @@ jest.mock('../../src/screens/clip_screen', () =>
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
 );
+jest.mock('../../src/screens/listing_curation_feed_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingCurationFeedScreen']),
+);
+jest.mock('../../src/screens/seller_curation_feed_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerCurationFeedScreen']),
+);
 
 const EMPTY_TEXT =
   "You haven't received any notifications about your orders, listings, or new followers yet";

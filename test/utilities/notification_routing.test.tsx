@@ -27,6 +27,19 @@ jest.mock('../../src/screens/clip_screen', () =>
 jest.mock('../../src/screens/listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
 );
+jest.mock('../../src/screens/listing_curation_feed_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingCurationFeedScreen']),
+);
+jest.mock('../../src/screens/seller_curation_feed_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerCurationFeedScreen']),
+);
+// The shell's tabs load their own content; here they stand still.
+jest.mock('../../src/screens/listings_feed_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingsFeedScreen']),
+);
+jest.mock('../../src/screens/explore_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['ExploreScreen']),
+);
 
 const user = new User('usr_me', new Date('2020-01-01T00:00:00Z'), true);
 const HOME_VISIT: LoggedEvent = {

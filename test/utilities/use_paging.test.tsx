@@ -279,4 +279,60 @@ describe('usePaging', () => {
     await loader.fail(0);
     expect(errors).toEqual([]);
   });
+
+  describe('an endless feed', () => {
+    const endless = { onEmptyPage: 'startOver', keepsRowsOnEmptyRefresh: true } as const;
+
+    it('follows an empty page with page 0 below what it shows, then pages on from page 1', async () => {
+      const loader = manualLoader();
+      const { result, scroll } = renderPaging(loader, endless);
+      await loader.answer(0, ['a']);
+      scroll(10);
+      await loader.answer(1, ['b']);
+      scroll(10);
+      await loader.answer(2, []);
+      // Page 0 is asked for at once, without a scroll, and appended.
+      expect(loader.asked).toEqual([0, 1, 2, 0]);
+      scroll(10);
+      expect(loader.asked).toEqual([0, 1, 2, 0]);
+      await loader.answer(0, ['a']);
+      expect(result.current.items).toEqual(['a', 'b', 'a']);
+      scroll(10);
+      expect(loader.asked).toEqual([0, 1, 2, 0, 1]);
+    });
+
+    it('ends only when page 0 comes back empty after an empty page; a failed page 0 is retried', async () => {
+      const loader = manualLoader();
+      const { result, scroll } = renderPaging(loader, endless);
+      await loader.answer(0, ['a']);
+      scroll(10);
+      await loader.answer(1, []);
+      await loader.fail(0);
+      expect(result.current.hasReachedEnd).toBe(false);
+      scroll(10);
+      await loader.answer(0, []);
+      // That page 0 was asked for by a scroll: an empty answer starts over once more.
+      await loader.answer(0, []);
+      expect(loader.asked).toEqual([0, 1, 0, 0, 0]);
+      expect(result.current.hasReachedEnd).toBe(true);
+      expect(result.current.items).toEqual(['a']);
+      scroll(10);
+      expect(loader.asked).toHaveLength(5);
+    });
+
+    it('a refresh with an empty page 0 keeps the list, the next page and the end', async () => {
+      const loader = manualLoader();
+      const { result, scroll } = renderPaging(loader, endless);
+      await loader.answer(0, ['a']);
+      scroll(10);
+      await loader.answer(1, ['b']);
+      await act(async () => {
+        void result.current.refresh();
+      });
+      await loader.answer(0, []);
+      expect(result.current.items).toEqual(['a', 'b']);
+      scroll(10);
+      expect(loader.asked).toEqual([0, 1, 0, 2]);
+    });
+  });
 });

@@ -66,24 +66,39 @@ type Props = {
 export function DropCountdown({ releaseAt, onReleased }: Props) {
   const secondsLeft = useCountdown(releaseAt, onReleased);
   if (secondsLeft === null) return null;
-  const { days, hours, minutes, seconds } = countdownParts(secondsLeft);
-  return (
-    <View style={styles.row}>
-      <CountdownBox value={days} label="days" />
-      <CountdownBox value={hours} label="hours" />
-      <CountdownBox value={minutes} label="mins" />
-      <CountdownBox value={seconds} label="secs" />
-    </View>
-  );
+  return <CountdownRow secondsLeft={secondsLeft} />;
 }
 
-function CountdownBox({ value, label }: { value: number; label: string }) {
-  return (
+type RowProps = {
+  secondsLeft: number;
+  /** Black at 87 % and 54 % on white by default. */
+  numberColor?: string;
+  labelColor?: string;
+};
+
+/** The four boxes of a countdown: days, hours, minutes and seconds. */
+export function CountdownRow({
+  secondsLeft,
+  numberColor = colors.text,
+  labelColor = colors.secondaryText,
+}: RowProps) {
+  const { days, hours, minutes, seconds } = countdownParts(secondsLeft);
+  const box = (value: number, label: string) => (
     <View style={styles.box}>
-      <AppText size={24}>{String(value)}</AppText>
-      <AppText size={14} color={colors.secondaryText}>
+      <AppText size={24} color={numberColor}>
+        {String(value)}
+      </AppText>
+      <AppText size={14} color={labelColor}>
         {label}
       </AppText>
+    </View>
+  );
+  return (
+    <View style={styles.row}>
+      {box(days, 'days')}
+      {box(hours, 'hours')}
+      {box(minutes, 'mins')}
+      {box(seconds, 'secs')}
     </View>
   );
 }

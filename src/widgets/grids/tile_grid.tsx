@@ -47,7 +47,7 @@ type TileGridProps<T> = {
  * it. A feed may hold one listing twice (pages shift while the user scrolls): later copies get a
  * numbered key instead of a duplicate.
  */
-function tileKeys<T>(items: readonly T[], keyOf: (item: T) => string): string[] {
+export function tileKeys<T>(items: readonly T[], keyOf: (item: T) => string): string[] {
   const seen = new Map<string, number>();
   return items.map((item) => {
     const id = keyOf(item);

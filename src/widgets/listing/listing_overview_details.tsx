@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextLayoutEventData,
 } from 'react-native';
 
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
@@ -26,6 +25,7 @@ import { AppText } from '../miscellaneous/app_text';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
+import { FoldedText } from '../purchase_order/folded_text';
 import { VerificationTick } from '../seller/verification_tick';
 import { AddToCartButton } from './add_to_cart_button';
 import { ListingDetailWrap } from './listing_detail_wrap';
@@ -155,7 +155,12 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
         {listing.title}
       </AppText>
       {listing.description !== null && listing.description.trim() !== '' ? (
-        <FoldedDescription text={listing.description} />
+        <FoldedText
+          text={listing.description}
+          size={fontSizes.body}
+          linkColor={colors.grey}
+          style={styles.description}
+        />
       ) : null}
       <DetailLines listing={listing} />
       {showMoreDetailsButton ? (
@@ -468,39 +473,6 @@ function BurstToggle({
   );
 }
 
-/** The description folded to two lines, with "show all" when it runs longer. */
-function FoldedDescription({ text }: { text: string }) {
-  const texts = useAppLocalizations();
-  const [isOpen, setIsOpen] = useState(false);
-  const [isLong, setIsLong] = useState(false);
-  // An unfolded copy, laid out out of sight, tells whether the text needs more than two lines.
-  const measure = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
-    setIsLong(event.nativeEvent.lines.length > 2);
-  return (
-    <View style={styles.description}>
-      <AppText
-        size={fontSizes.body}
-        style={styles.measure}
-        onTextLayout={measure}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {text}
-      </AppText>
-      <AppText size={fontSizes.body} numberOfLines={isOpen ? undefined : 2}>
-        {text}
-      </AppText>
-      {isLong ? (
-        <Pressable onPress={() => setIsOpen(!isOpen)} accessibilityRole="button" hitSlop={6}>
-          <AppText size={fontSizes.body} color={colors.grey}>
-            {isOpen ? texts.showLess : texts.showAll}
-          </AppText>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 /** "Size: M", "Available in many sizes" or "Sold out", by the sizes still available. */
 function sizeLineText(availableSizes: readonly string[], texts: AppLocalizations): string {
   if (availableSizes.length === 0) return texts.soldOut;
@@ -630,7 +602,6 @@ const styles = StyleSheet.create({
   burstRing: { position: 'absolute', width: 30, height: 30, borderRadius: 15, borderWidth: 3 },
   title: { marginHorizontal: 10, marginVertical: 2 },
   description: { marginHorizontal: 10 },
-  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   detailLines: { marginHorizontal: 10, marginTop: 10 },
   detailGap: { marginTop: 10 },
   moreDetailsRow: {

@@ -17,15 +17,28 @@ type Props = {
   width?: DimensionValue;
   height?: DimensionValue;
   borderRadius?: number;
+  /** The two greys it glows between (the kit's lighter pair by default). */
+  baseColor?: string;
+  highlightColor?: string;
   style?: StyleProp<ViewStyle>;
 };
+
+/** The darker pair of the feeds' placeholders: grey 400 to grey 200. */
+export const FEED_SHIMMER = { baseColor: '#BDBDBD', highlightColor: '#EEEEEE' };
 
 /**
  * A grey placeholder block that shimmers while the content it stands for loads. The glow is a
  * lighter layer whose opacity runs on the native side: a feed shows many placeholders at once, and
  * animating their colour would cost the JavaScript thread a frame's work on every tick.
  */
-export function Shimmer({ width = '100%', height = 16, borderRadius = 4, style }: Props) {
+export function Shimmer({
+  width = '100%',
+  height = 16,
+  borderRadius = 4,
+  baseColor = colors.shimmerBase,
+  highlightColor = colors.shimmerHighlight,
+  style,
+}: Props) {
   const [glow] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -45,14 +58,16 @@ export function Shimmer({ width = '100%', height = 16, borderRadius = 4, style }
     <View
       testID="shimmer"
       accessibilityLabel="Loading"
-      style={[styles.base, { width, height, borderRadius }, style]}
+      style={[styles.base, { width, height, borderRadius, backgroundColor: baseColor }, style]}
     >
-      <Animated.View style={[styles.glow, { borderRadius, opacity: glow }]} />
+      <Animated.View
+        style={[styles.glow, { borderRadius, opacity: glow, backgroundColor: highlightColor }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: colors.shimmerBase, overflow: 'hidden' },
-  glow: { ...StyleSheet.absoluteFill, backgroundColor: colors.shimmerHighlight },
+  base: { overflow: 'hidden' },
+  glow: { ...StyleSheet.absoluteFill },
 });

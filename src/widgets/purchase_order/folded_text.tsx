@@ -4,7 +4,9 @@ import {
   StyleSheet,
   View,
   type NativeSyntheticEvent,
+  type StyleProp,
   type TextLayoutEventData,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppText } from '../miscellaneous/app_text';
@@ -16,6 +18,9 @@ type Props = {
   /** Lines shown while folded; 2 by default. */
   maxLines?: number;
   size?: number;
+  /** Of "show all" and "show less"; black at 54 % by default. */
+  linkColor?: string;
+  style?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -23,7 +28,13 @@ type Props = {
  * An unfolded copy, invisible and hidden from screen readers, is laid out behind it to count the
  * text's lines: a folded text only reports the lines it shows.
  */
-export function FoldedText({ text, maxLines = 2, size = fontSizes.small }: Props) {
+export function FoldedText({
+  text,
+  maxLines = 2,
+  size = fontSizes.small,
+  linkColor = colors.secondaryText,
+  style,
+}: Props) {
   const texts = useAppLocalizations();
   const [lineCount, setLineCount] = useState(0);
   const [isUnfolded, setIsUnfolded] = useState(false);
@@ -34,7 +45,7 @@ export function FoldedText({ text, maxLines = 2, size = fontSizes.small }: Props
   }
 
   return (
-    <View>
+    <View style={style}>
       <AppText
         size={size}
         color={colors.text}
@@ -55,7 +66,7 @@ export function FoldedText({ text, maxLines = 2, size = fontSizes.small }: Props
           accessibilityRole="button"
           hitSlop={6}
         >
-          <AppText size={size} color={colors.secondaryText}>
+          <AppText size={size} color={linkColor}>
             {isUnfolded ? texts.showLess : texts.showAll}
           </AppText>
         </Pressable>

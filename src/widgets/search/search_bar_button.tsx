@@ -8,12 +8,14 @@ import { colors, fontSizes, radii, spacing } from '../miscellaneous/theme';
 type Props = {
   /** The query of the results shown, or the empty text. */
   query: string;
+  /** Written in grey while there is no query. */
+  placeholder?: string;
   /** Opens the screen's search page; taps are ignored until that page has closed. */
   onPress: () => Promise<unknown>;
 };
 
 /** The read-only search field in the app bar of a results screen. */
-export function SearchBarButton({ query, onPress }: Props) {
+export function SearchBarButton({ query, placeholder = '', onPress }: Props) {
   return (
     <Tappable
       onPress={onPress}
@@ -23,8 +25,13 @@ export function SearchBarButton({ query, onPress }: Props) {
     >
       <MaterialIcon name="search" size={20} color={colors.text} />
       <View style={styles.gap} />
-      <AppText size={fontSizes.body} numberOfLines={1} style={styles.label}>
-        {query}
+      <AppText
+        size={fontSizes.body}
+        color={query === '' ? colors.secondaryText : colors.text}
+        numberOfLines={1}
+        style={styles.label}
+      >
+        {query === '' ? placeholder : query}
       </AppText>
     </Tappable>
   );

@@ -1,0 +1,222 @@
+// The listings of a curation's page in the layout the user chose (the compact grid, the roomy
+// grid or full cards) under the curation's header, and the floating bar that changes how they are
+// shown. Each layout is the page's one virtualised list.
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ListingOverview } from '../../models/listing/listing_overview';
+import { ListingRepresentationType } from '../../models/listing/listing_representation_type';
+import { debugLog } from '../../utilities/debug_log';
+import { useAsyncGuard } from '../../utilities/use_async_guard';
+import type { Paging } from '../../utilities/use_paging';
+import { ListingsGrid } from '../grids/listings_grid';
+import { RelaxedListingsGrid } from '../grids/relaxed_listings_grid';
+import { ControlBar, ControlSegment } from '../listing/listing_control_bar';
+import { ListingFeed } from '../listing/listing_feed';
+import { ListingRepresentationIcon, openListingLayoutSheet } from '../listing/listing_layout_sheet';
+import type { ListingActions } from '../listing/use_listing_actions';
+import { SpinnerPage } from '../miscellaneous/centered_spinner';
+import { colors } from '../miscellaneous/theme';
+import { CurationAppBar } from './curation_header';
+
+/**
+ * A curation's header record, asked for once when the page opens; once it is in, `onLoaded`
+ * starts the first page. A failure leaves it null (the page keeps its spinner) and writes
+ * `failureLine` and the error to the debug log.
+ */
+export function useCurationOverview<T>(
+  load: () => Promise<T>,
+  failureLine: string,
+  onLoaded: () => void,
+): T | null {
+  const guard = useAsyncGuard();
+  const [overview, setOverview] = useState<T | null>(null);
+  const latest = useRef({ load, failureLine, onLoaded });
+  useEffect(() => {
+    latest.current = { load, failureLine, onLoaded };
+  });
+  useEffect(() => {
+    void (async () => {
+      try {
+        const received = await latest.current.load();
+        if (!guard.isAlive()) return;
+        setOverview(received);
+      } catch (error) {
+        debugLog(latest.current.failureLine, error);
+        return;
+      }
+      latest.current.onLoaded();
+    })();
+  }, [guard]);
+  return overview;
+}
+
+type PageProps = {
+  /** The curation's title; null while its header record loads (the page is a spinner then). */
+  title: string | null;
+  sourceScreenName: string;
+  paging: Paging<ListingOverview>;
+  representation: ListingRepresentationType;
+  actions: ListingActions;
+  showPinned: boolean;
+  header: ReactElement | null;
+  /** The segments of the floating bar, hidden while the first page loads. */
+  controls: ReactNode;
+};
+
+/** A curation's page: its app bar, its listings under its header, the floating bar over them. */
+export function CurationFeedPage({
+  title,
+  sourceScreenName,
+  paging,
+  representation,
+  actions,
+  showPinned,
+  header,
+  controls,
+}: PageProps) {
+  if (title === null || header === null) return <SpinnerPage />;
+  return (
+    <View style={styles.page}>
+      <CurationAppBar title={title} sourceScreenName={sourceScreenName} />
+      <View style={styles.body}>
+        <CurationListings
+          listings={paging.items}
+          representation={representation}
+          actions={actions}
+          sourceScreenName={sourceScreenName}
+          showPinned={showPinned}
+          header={header}
+          isLoading={paging.isLoading}
+          onScroll={paging.onScroll}
+        />
+        {paging.isLoading && paging.items.length === 0 ? null : (
+          <ControlBar bottom={30}>{controls}</ControlBar>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The layout of a curation's listings (the compact grid first) and the sheet that changes it. */
+export function useLayoutChoice(): [ListingRepresentationType, () => Promise<void>] {
+  const [representation, setRepresentation] = useState(ListingRepresentationType.grid);
+  const chooseLayout = useCallback(async () => {
+    const chosen = await openListingLayoutSheet(representation);
+    // Lays out what is loaded again, without loading.
+    if (chosen !== undefined) setRepresentation(chosen);
+  }, [representation]);
+  return [representation, chooseLayout];
+}
+
+/** The bar's segment that shows the current layout and opens the layout sheet. */
+export function LayoutSegment({
+  representation,
+  onPress,
+}: {
+  representation: ListingRepresentationType;
+  onPress: () => Promise<void>;
+}) {
+  return (
+    <ControlSegment
+      onPress={onPress}
+      icon={<ListingRepresentationIcon type={representation} size={20} color={colors.onPrimary} />}
+      accessibilityLabel="Represent results as"
+    />
+  );
+}
+
+/** How close to the end the next page is asked for: grids page late, cards (taller) earlier. */
+export function curationPagingThreshold(
+  representation: ListingRepresentationType,
+  feedThreshold: number,
+): number {
+  return representation === ListingRepresentationType.feed ? feedThreshold : 100;
+}
+
+type Props = {
+  listings: readonly ListingOverview[];
+  representation: ListingRepresentationType;
+  actions: ListingActions;
+  sourceScreenName: string;
+  showPinned: boolean;
+  /** The curation's header, above the listings. */
+  header: ReactElement;
+  isLoading: boolean;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+export function CurationListings({
+  listings,
+  representation,
+  actions,
+  sourceScreenName,
+  showPinned,
+  header,
+  isLoading,
+  onScroll,
+}: Props) {
+  const listProps = {
+    testID: 'curation-listings',
+    ListHeaderComponent: (
+      <View>
+        {header}
+        <View style={styles.divider} />
+      </View>
+    ),
+    ListFooterComponent: (
+      // The empty band keeps the last listings clear of the floating bar.
+      <View style={styles.footer}>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={colors.accent} testID="page-spinner" />
+        ) : null}
+      </View>
+    ),
+    onScroll,
+    scrollEventThrottle: 16,
+  };
+  switch (representation) {
+    case ListingRepresentationType.feed:
+      return (
+        <ListingFeed
+          {...listProps}
+          listings={listings}
+          actions={actions}
+          sourceScreenName={sourceScreenName}
+        />
+      );
+    case ListingRepresentationType.relaxedGrid:
+      return (
+        <RelaxedListingsGrid
+          {...listProps}
+          listings={listings}
+          showPinned={showPinned}
+          sourceScreenName={sourceScreenName}
+          sideMargin={5}
+        />
+      );
+    default:
+      return (
+        <ListingsGrid
+          {...listProps}
+          listings={listings}
+          showPinned={showPinned}
+          sourceScreenName={sourceScreenName}
+          sideMargin={10}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 5 },
+  footer: { paddingTop: 10, height: 10 + 20 + 100, alignItems: 'center' },
+});
