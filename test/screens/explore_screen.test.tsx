@@ -16,7 +16,7 @@ import {
 } from '../support/fixtures/explore';
 import { sellerOverviewJson } from '../support/fixtures/listing';
 import { renderScreen } from '../support/render';
-import { settle, scrollListTo } from '../support/lists';
+import { settle, scrollList } from '../support/lists';
 
 const curation = (id: string, title = `Curation ${id}`) =>
   featuredEntityJson('listing_curation', featuredListingCurationJson({ external_id: id, title }));
@@ -46,7 +46,7 @@ function show(counters = { refreshCounter: 1, scrollToTopCounter: 0 }) {
   return renderScreen(<ExploreScreen {...counters} />);
 }
 
-const scrollTo = (below: number) => scrollListTo('explore-sections', below);
+const scrollTo = (below: number) => scrollList('explore-sections', below);
 
 beforeEach(() => {
   // Frozen animation clocks: the shimmering placeholders would otherwise redraw at every frame.

@@ -5,7 +5,8 @@ import { LikedClipsScreen } from '../../src/screens/liked_clips_screen';
 import { backend, type Reply } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { clipJson } from '../support/fixtures/clip';
-import { renderScreen, scrollList } from '../support/render';
+import { scrollList } from '../support/lists';
+import { renderScreen } from '../support/render';
 
 const EMPTY_TEXT = "You haven't liked any clips yet";
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
@@ -6,6 +6,7 @@ import { LikedListingsScreen } from '../../src/screens/liked_listings_screen';
 import { backend, jsonHeaders, type Reply } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { listingOverviewJson } from '../support/fixtures/listing';
+import { scrollList } from '../support/lists';
 import { renderScreen } from '../support/render';
 
 const EMPTY_TEXT = "You haven't liked any listings yet";
@@ -27,18 +28,7 @@ const pagesAsked = () => backend.requestsTo('GET', '/liked_listings').map((r) =>
 const debugLines = () =>
   (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.map(String).join(''));
 
-async function scrollToEnd(): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('listings-grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 1900 },
-      },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+const scrollToEnd = () => scrollList('listings-grid', 100);
 
 /** As the likes screen shows it: a tab under the likes screen's own bar, with no bar of its own. */
 function LikesTab() {

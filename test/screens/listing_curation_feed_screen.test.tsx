@@ -10,7 +10,7 @@ import { fakeShareSheet } from '../support/fakes/share_sheet';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { listingCurationOverviewJson } from '../support/fixtures/listing_curation';
 import { renderScreen } from '../support/render';
-import { chooseInSheet, settle, scrollListTo } from '../support/lists';
+import { chooseInSheet, settle, scrollList } from '../support/lists';
 
 const OVERVIEW = '/listing_curations/lc_wedding/overview';
 const FEED = '/listing_curations/lc_wedding/feed';
@@ -43,7 +43,7 @@ async function show(): Promise<void> {
   await settle();
 }
 
-const scrollTo = (below: number) => scrollListTo('curation-listings', below);
+const scrollTo = (below: number) => scrollList('curation-listings', below);
 
 const choose = chooseInSheet;
 

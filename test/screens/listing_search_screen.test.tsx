@@ -14,6 +14,7 @@ import { backend, type Reply } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
+import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const NO_RESULTS = 'No results match your query';
@@ -43,18 +44,7 @@ function render(query: string | null, criteria: ListingSearchCriteria = {}) {
   return filter;
 }
 
-async function scrollToEnd(): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('listing-search-results'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 2500 },
-      },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+const scrollToEnd = () => scrollList('listing-search-results', 700);
 
 /** Chooses a row of the sort or layout sheet, opened by the control bar. */
 async function choose(control: RegExp | string, row: string): Promise<void> {

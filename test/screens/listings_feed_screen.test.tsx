@@ -10,7 +10,7 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { spotlightDropJson } from '../support/fixtures/drop';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { renderScreen } from '../support/render';
-import { settle, scrollListTo } from '../support/lists';
+import { settle, scrollList } from '../support/lists';
 
 // Every drawing of a card draws its price: counting prices by amount counts the cards' renders.
 const mockPriceRenders = new Map<string, number>();
@@ -64,7 +64,7 @@ async function showFeed(): Promise<void> {
   await advance(500);
 }
 
-const scrollTo = (below: number, offset?: number) => scrollListTo('listings-feed', below, offset);
+const scrollTo = (below: number, offset?: number) => scrollList('listings-feed', below, offset);
 
 async function pullToRefresh(): Promise<void> {
   const list = screen.getByTestId('listings-feed');

@@ -7,6 +7,7 @@ import { backend, jsonHeaders } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { notificationDataJson, notificationJson } from '../support/fixtures/user_notification';
+import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 jest.mock('../../src/screens/seller_screen', () =>
@@ -64,20 +65,7 @@ function list() {
   return screen.getByTestId('notifications-list');
 }
 
-/** Scrolls the list so that `below` logical pixels are left under the visible part. */
-async function scrollTo(below: number): Promise<void> {
-  // The list re-measures its cells shortly after a scroll: let that settle inside act too.
-  await act(async () => {
-    fireEvent.scroll(list(), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 1800 + below },
-      },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+const scrollTo = (below: number) => scrollList('notifications-list', below);
 
 /** Lets the list finish laying out a longer page (it renders its cells in batches). */
 async function settleList(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   purchaseOrderReviewsJson,
   purchaseOrderSnippetJson,
 } from '../support/fixtures/purchase_order';
+import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't purchased any items yet";
@@ -26,19 +27,7 @@ function answerPages(pages: Record<number, JsonObject[]>): void {
 
 const pagesAsked = () => backend.requestsTo('GET', '/orders').map((r) => r.rawQuery);
 
-async function scrollTo(below: number): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('purchase-orders-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 800 + below },
-      },
-    });
-    // The list lays out its cells shortly after a scroll: let that settle inside act too.
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+const scrollTo = (below: number) => scrollList('purchase-orders-list', below, 0);
 
 describe('PurchaseOrdersScreen', () => {
   test('shows each order with its number, status, date and total, and logs the visit', async () => {

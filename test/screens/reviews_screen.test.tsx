@@ -7,6 +7,7 @@ import { backend } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { sellerOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { sellerReviewSnippetJson } from '../support/fixtures/seller_review';
+import { scrollList } from '../support/lists';
 import { renderScreen } from '../support/render';
 
 jest.mock('../../src/screens/seller_screen', () =>
@@ -41,19 +42,7 @@ function seller(overrides: Record<string, unknown> = {}): SellerOverview {
   return SellerOverview.fromJson(sellerOverviewJson(overrides));
 }
 
-async function scrollTo(below: number): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('reviews-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 800 + below },
-      },
-    });
-    // The list lays out its cells shortly after a scroll: let that settle inside act too.
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+const scrollTo = (below: number) => scrollList('reviews-list', below, 0);
 
 describe('ReviewsScreen', () => {
   test('shows each review with its reviewer, stars, text and age, and logs the visit', async () => {

@@ -5,6 +5,7 @@ import { SalesOrdersScreen } from '../../src/screens/sales_orders_screen';
 import { backend } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { salesOrderJson, salesOrderSnippetJson } from '../support/fixtures/sales_order';
+import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't made any sales yet";
@@ -22,19 +23,7 @@ function answerPages(pages: Record<number, JsonObject[]>): void {
 
 const pagesAsked = () => backend.requestsTo('GET', '/sales_orders').map((r) => r.rawQuery);
 
-async function scrollTo(below: number): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('sales-orders-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 800 + below },
-      },
-    });
-    // The list lays out its cells shortly after a scroll: let that settle inside act too.
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+const scrollTo = (below: number) => scrollList('sales-orders-list', below, 0);
 
 const debugLines = () =>
   (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));

@@ -10,7 +10,8 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { clipJson } from '../support/fixtures/clip';
 import { DROP_RELEASE_SECONDS } from '../support/fixtures/drop';
 import { sellerOverviewJson, sellerOverviewWithDropJson } from '../support/fixtures/seller';
-import { renderScreen, scrollList } from '../support/render';
+import { scrollList } from '../support/lists';
+import { renderScreen } from '../support/render';
 
 jest.mock('../../src/screens/clip_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),

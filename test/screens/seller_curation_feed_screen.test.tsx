@@ -13,7 +13,7 @@ import { fakeShareSheet } from '../support/fakes/share_sheet';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { sellerCurationOverviewJson } from '../support/fixtures/seller_curation';
 import { renderScreen } from '../support/render';
-import { chooseInSheet, settle, scrollListTo } from '../support/lists';
+import { chooseInSheet, settle, scrollList } from '../support/lists';
 
 jest.mock('../../src/screens/seller_curation_members_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['SellerCurationMembersScreen']),
@@ -40,7 +40,7 @@ async function show(): Promise<void> {
   await settle();
 }
 
-const scrollTo = (below: number) => scrollListTo('curation-listings', below);
+const scrollTo = (below: number) => scrollList('curation-listings', below);
 
 const chooseLayout = (row: string) => chooseInSheet('Represent results as', row);
 

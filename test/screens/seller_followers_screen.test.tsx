@@ -7,7 +7,8 @@ import { setCurrentUserExternalId } from '../../src/states/session_state';
 import { backend, type Reply } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { sellerSnippetJson } from '../support/fixtures/seller';
-import { renderScreen, scrollList } from '../support/render';
+import { scrollList } from '../support/lists';
+import { renderScreen } from '../support/render';
 
 const SELLER_ID = 'usr_8KzQ2';
 

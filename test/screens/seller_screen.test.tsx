@@ -13,7 +13,8 @@ import { DROP_RELEASE_SECONDS } from '../support/fixtures/drop';
 import { listingOverviewJson } from '../support/fixtures/listing';
 import { sellerOverviewJson, sellerOverviewWithDropJson } from '../support/fixtures/seller';
 import { sellerReviewSnippetJson } from '../support/fixtures/seller_review';
-import { goBack, renderScreen, scrollList, stackDepth } from '../support/render';
+import { scrollList } from '../support/lists';
+import { goBack, renderScreen, stackDepth } from '../support/render';
 
 jest.mock('../../src/screens/create_or_update_listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateListingScreen']),

@@ -10,7 +10,8 @@ import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { sellerOverviewJson } from '../support/fixtures/seller';
-import { renderScreen, scrollList, stackDepth } from '../support/render';
+import { scrollList } from '../support/lists';
+import { renderScreen, stackDepth } from '../support/render';
 
 jest.mock('../../src/screens/create_or_update_listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateListingScreen']),

@@ -6,6 +6,7 @@ import { backend, jsonHeaders, type Reply } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { listingOverviewJson } from '../support/fixtures/listing';
+import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't saved any listings for later";
@@ -30,18 +31,7 @@ function answerPages(pages: Record<number, JsonObject[] | Reply>): void {
 const pagesAsked = () => backend.requestsTo('GET', '/saved_listings').map((r) => r.rawQuery);
 
 /** Scrolls the grid so that `below` logical pixels are left under the visible part. */
-async function scrollTo(below: number): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('listings-grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 1800 + below },
-      },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+const scrollTo = (below: number) => scrollList('listings-grid', below);
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');

@@ -1,21 +1,25 @@
 // Helpers for screen tests of lists: letting answers and renders settle, scrolling a list to a
 // given distance from its end, and choosing in the sheets of a list's control bar.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setImmediate as nextTurn } from 'node:timers';
 
 import { stackDepth } from './render';
 
-/** Lets pending answers, effects and list layouts run (also under fake timers). */
+/**
+ * Lets pending answers, effects and list layouts run. It waits on Node's own timers module, which
+ * fake timers leave alone, so it never hangs on a faked clock nor moves it.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => nextTurn(resolve));
   });
 }
 
 /**
  * Scrolls the list with `testID` to `offset` so that `below` logical pixels are left under its
- * visible part (a 400 by 900 window), then lets the list settle.
+ * visible part (a 400 by 900 window), then lets the page it asks for be answered and shown.
  */
-export async function scrollListTo(testID: string, below: number, offset = 1000): Promise<void> {
+export async function scrollList(testID: string, below: number, offset = 1000): Promise<void> {
   fireEvent.scroll(screen.getByTestId(testID), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },

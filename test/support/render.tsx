@@ -1,7 +1,7 @@
 // Renders a screen the way the app shows it: inside the safe area, the one cart state, the
 // navigation stack (with the given element as its root page) and the snack bar host. Pages pushed by
 // the navigation functions open above it, as on a phone.
-import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,21 +41,4 @@ export function stackDepth(): number {
 /** Goes back from the topmost page, as the back button does. */
 export function goBack(): void {
   act(() => popPage());
-}
-
-/**
- * Scrolls the list with `testID` so that `distanceLeft` logical pixels stay below its visible part,
- * then lets the page it asks for be answered and shown.
- */
-export async function scrollList(testID: string, distanceLeft: number): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId(testID), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: 1800 + distanceLeft },
-      },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
 }
