@@ -1,3 +1,5 @@
+import '../support/linked_page_stand_ins';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
@@ -9,25 +11,6 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { notificationDataJson, notificationJson } from '../support/fixtures/user_notification';
 import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
-
-jest.mock('../../src/screens/seller_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
-);
-
-// The clip screen loads its clip and video: here only where a tap or link leads matters.
-jest.mock('../../src/screens/clip_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),
-);
-// Where a tap leads is what counts here; the listing page itself has its own tests.
-jest.mock('../../src/screens/listing_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
-);
-jest.mock('../../src/screens/listing_curation_feed_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingCurationFeedScreen']),
-);
-jest.mock('../../src/screens/seller_curation_feed_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerCurationFeedScreen']),
-);
 
 const EMPTY_TEXT =
   "You haven't received any notifications about your orders, listings, or new followers yet";

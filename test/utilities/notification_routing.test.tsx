@@ -1,3 +1,5 @@
+import '../support/linked_page_stand_ins';
+
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -15,24 +17,6 @@ import { fakePushMessaging } from '../support/fakes/push_messaging';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { renderScreen, stackDepth } from '../support/render';
 
-jest.mock('../../src/screens/seller_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
-);
-
-// The clip screen loads its clip and video: here only where a tap or link leads matters.
-jest.mock('../../src/screens/clip_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),
-);
-// Where a tap leads is what counts here; the listing page itself has its own tests.
-jest.mock('../../src/screens/listing_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingScreen']),
-);
-jest.mock('../../src/screens/listing_curation_feed_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['ListingCurationFeedScreen']),
-);
-jest.mock('../../src/screens/seller_curation_feed_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['SellerCurationFeedScreen']),
-);
 // The shell's tabs load their own content; here they stand still.
 jest.mock('../../src/screens/listings_feed_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ListingsFeedScreen']),
