@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Brand } from '../../models/listing/brand';
-import * as miscellaneous from '../../providers/miscellaneous';
-import { debugLog } from '../../utilities/debug_log';
-import { useAsyncGuard } from '../../utilities/use_async_guard';
+import { BrandSuggestionList, useBrandSuggestions } from '../listing/brand_suggestions';
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import {
@@ -32,28 +30,9 @@ export function openListingBrandNameEditor(props: Props): Promise<void> {
  */
 export function ListingBrandNameEditor({ brandName, onSaved }: Props) {
   const [text, setText] = useState(brandName ?? '');
-  const [suggestions, setSuggestions] = useState<readonly Brand[]>([]);
+  const { suggestions, suggest } = useBrandSuggestions();
   const [isListShown, setIsListShown] = useState(false);
-  const guard = useAsyncGuard();
   const finish = useSheetResult();
-
-  async function suggest(typed: string): Promise<void> {
-    const query = typed.trim();
-    // Only the latest text's answer may fill the list: answers can arrive out of order.
-    const isCurrent = guard.begin();
-    if (query === '') {
-      setSuggestions([]);
-      return;
-    }
-    try {
-      const brands = await miscellaneous.autocompleteBrands(query);
-      if (!isCurrent()) return;
-      setSuggestions(brands);
-    } catch (error) {
-      // The list stays as it was; the seller can type on and save any name.
-      debugLog('error autocompleting brands: ', error);
-    }
-  }
 
   function onChangeText(typed: string): void {
     setText(typed);
@@ -83,20 +62,12 @@ export function ListingBrandNameEditor({ brandName, onSaved }: Props) {
         label="Brand name"
       />
       {shownSuggestions.length > 0 ? (
-        <View style={styles.panel} testID="brand-suggestions">
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {shownSuggestions.map((brand) => (
-              <Pressable
-                key={brand.code}
-                onPress={() => take(brand)}
-                accessibilityRole="button"
-                style={styles.suggestion}
-              >
-                <AppText size={fontSizes.body}>{brand.displayName}</AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <BrandSuggestionList
+          brands={shownSuggestions}
+          onTake={take}
+          style={styles.panel}
+          rowStyle={styles.suggestion}
+        />
       ) : null}
     </ListingDetailSheet>
   );
@@ -104,15 +75,6 @@ export function ListingBrandNameEditor({ brandName, onSaved }: Props) {
 
 const styles = StyleSheet.create({
   gap: { height: spacing.md },
-  panel: {
-    height: 200,
-    padding: spacing.sm,
-    backgroundColor: colors.background,
-    elevation: 4,
-    shadowColor: colors.primary,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  panel: { padding: spacing.sm },
   suggestion: { paddingVertical: spacing.sm },
 });

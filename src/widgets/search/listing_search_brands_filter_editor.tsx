@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Brand } from '../../models/listing/brand';
-import * as miscellaneous from '../../providers/miscellaneous';
-import { debugLog } from '../../utilities/debug_log';
-import { useAsyncGuard } from '../../utilities/use_async_guard';
+import { BrandSuggestionList, useBrandSuggestions } from '../listing/brand_suggestions';
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import {
@@ -26,27 +24,13 @@ export function ListingSearchBrandsFilterEditor({
   onSave,
   saveButtonBuilder,
 }: Props) {
-  const guard = useAsyncGuard();
   const [brands, setBrands] = useState<readonly Brand[]>(() => [...selectedBrands]);
   const [brandName, setBrandName] = useState('');
-  const [suggestions, setSuggestions] = useState<readonly Brand[]>([]);
+  const { suggestions, suggest } = useBrandSuggestions();
 
   const changeBrandName = (text: string) => {
     setBrandName(text);
-    // Only the answer to the latest text is shown.
-    const isCurrent = guard.begin();
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      setSuggestions([]);
-      return;
-    }
-    miscellaneous.autocompleteBrands(trimmed).then(
-      (found) => {
-        if (isCurrent()) setSuggestions(found);
-      },
-      // The suggestions stay as they were.
-      (error: unknown) => debugLog('error autocompleting brands: ', error),
-    );
+    void suggest(text);
   };
 
   const pick = (brand: Brand) => {
@@ -75,20 +59,7 @@ export function ListingSearchBrandsFilterEditor({
             accessibilityLabel="Brand name"
           />
           {hasSuggestions ? (
-            <View style={styles.panel}>
-              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-                {suggestions.map((brand) => (
-                  <Pressable
-                    key={brand.code}
-                    onPress={() => pick(brand)}
-                    accessibilityRole="button"
-                    style={styles.suggestion}
-                  >
-                    <AppText size={fontSizes.body}>{brand.displayName}</AppText>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
+            <BrandSuggestionList brands={suggestions} onTake={pick} rowStyle={styles.suggestion} />
           ) : null}
           <View style={styles.gap} />
           <ChipWrap emptyText="No brands selected.">
@@ -112,15 +83,6 @@ export function ListingSearchBrandsFilterEditor({
 
 const styles = StyleSheet.create({
   content: { marginHorizontal: spacing.md },
-  panel: {
-    height: 200,
-    backgroundColor: colors.background,
-    elevation: 4,
-    shadowColor: colors.primary,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   suggestion: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   gap: { height: spacing.md },
 });
