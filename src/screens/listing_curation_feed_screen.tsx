@@ -10,15 +10,13 @@ import { CurationHeader } from '../widgets/explore/curation_header';
 import {
   CurationFeedPage,
   curationPagingThreshold,
-  LayoutSegment,
   useCurationOverview,
-  useLayoutChoice,
 } from '../widgets/explore/curation_listings';
-import { ControlSegment } from '../widgets/listing/listing_control_bar';
+import { AvailabilitySegment, openAvailabilitySheet } from '../widgets/listing/listing_control_bar';
+import { LayoutSegment, useLayoutChoice } from '../widgets/listing/listings_in_layout';
 import { ListingActionPolicies, useListingActions } from '../widgets/listing/use_listing_actions';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
-import { openChoiceSheet } from '../widgets/miscellaneous/choice_sheet';
 import { fontSizes } from '../widgets/miscellaneous/theme';
 
 const SOURCE_SCREEN_NAME = 'listing_curation_feed_screen';
@@ -59,14 +57,7 @@ export function ListingCurationFeedScreen({ curationId }: Props) {
   );
 
   const chooseAvailability = useCallback(async () => {
-    const chosen = await openChoiceSheet(
-      'Shown listings',
-      [
-        { value: false, label: 'All listings' },
-        { value: true, label: 'Available listings only' },
-      ],
-      availability.current,
-    );
+    const chosen = await openAvailabilitySheet(availability.current);
     if (chosen === undefined || chosen === availability.current) return;
     debugLog('_refreshListings called');
     availability.current = chosen;
@@ -103,11 +94,7 @@ export function ListingCurationFeedScreen({ curationId }: Props) {
       header={header}
       controls={
         <>
-          <ControlSegment
-            onPress={chooseAvailability}
-            label={availableOnly ? 'Available only' : 'All listings'}
-            width={120}
-          />
+          <AvailabilitySegment availableOnly={availableOnly} onPress={chooseAvailability} />
           <LayoutSegment representation={representation} onPress={chooseLayout} />
         </>
       }

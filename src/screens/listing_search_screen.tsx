@@ -12,18 +12,16 @@ import * as searches from '../providers/searches';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
 import { usePaging } from '../utilities/use_paging';
-import { ListingsGrid } from '../widgets/grids/listings_grid';
-import { RelaxedListingsGrid } from '../widgets/grids/relaxed_listings_grid';
-import {
-  ListingRepresentationIcon,
-  openListingLayoutSheet,
-} from '../widgets/listing/listing_layout_sheet';
 import {
   CONTROL_BAR_ICON,
   ControlBar,
   ControlSegment,
 } from '../widgets/listing/listing_control_bar';
-import { ListingFeed } from '../widgets/listing/listing_feed';
+import {
+  LayoutSegment,
+  ListingsInLayout,
+  useLayoutChoice,
+} from '../widgets/listing/listings_in_layout';
 import { ListingActionPolicies, useListingActions } from '../widgets/listing/use_listing_actions';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
@@ -52,7 +50,7 @@ type Props = {
 export function ListingSearchScreen({ filter: initialFilter }: Props) {
   const [filter, setFilter] = useState(() => initialFilter.copy());
   const [sortType, setSortType] = useState(ListingSearchSortType.relevance);
-  const [representation, setRepresentation] = useState(ListingRepresentationType.relaxedGrid);
+  const [representation, chooseLayout] = useLayoutChoice(ListingRepresentationType.relaxedGrid);
   // The loader reads the criteria from here: a restart must search for what it was started for,
   // before the screen has rendered with it.
   const criteria = useRef({ filter, sortType });
@@ -112,11 +110,6 @@ export function ListingSearchScreen({ filter: initialFilter }: Props) {
     await searchAgain({ sortType: chosen });
   }, [searchAgain]);
 
-  const showRepresentationEditor = useCallback(async () => {
-    const chosen = await openListingLayoutSheet(representation);
-    if (chosen !== undefined) setRepresentation(chosen);
-  }, [representation]);
-
   const openUserSearch = useCallback(
     () => navigations.navigateToUserSearchScreen(criteria.current.filter.query?.trim() ?? ''),
     [],
@@ -157,36 +150,21 @@ export function ListingSearchScreen({ filter: initialFilter }: Props) {
         }
       />
       <View style={styles.body}>
-        {representation === ListingRepresentationType.feed ? (
-          <ListingFeed
-            listings={paging.items}
-            actions={actions}
-            sourceScreenName={SOURCE_SCREEN_NAME}
-            {...listProps}
-          />
-        ) : representation === ListingRepresentationType.grid ? (
-          <ListingsGrid
-            listings={paging.items}
-            showPinned={false}
-            sourceScreenName={SOURCE_SCREEN_NAME}
-            sideMargin={GRID_SIDE_MARGIN}
-            {...listProps}
-          />
-        ) : (
-          <RelaxedListingsGrid
-            listings={paging.items}
-            showPinned={false}
-            sourceScreenName={SOURCE_SCREEN_NAME}
-            sideMargin={GRID_SIDE_MARGIN}
-            {...listProps}
-          />
-        )}
+        <ListingsInLayout
+          representation={representation}
+          listings={paging.items}
+          actions={actions}
+          sourceScreenName={SOURCE_SCREEN_NAME}
+          showPinned={false}
+          gridSideMargin={GRID_SIDE_MARGIN}
+          {...listProps}
+        />
         {paging.isLoading && paging.items.length === 0 ? null : (
           <SearchControlBar
             filter={filter}
             representation={representation}
             onFilter={showFilterEditor}
-            onRepresentation={showRepresentationEditor}
+            onRepresentation={chooseLayout}
             onSort={showSortEditor}
           />
         )}
@@ -220,18 +198,7 @@ function SearchControlBar({
         label={filterLabel}
         width={100}
       />
-      <ControlSegment
-        onPress={onRepresentation}
-        icon={
-          <ListingRepresentationIcon
-            type={representation}
-            size={CONTROL_BAR_ICON}
-            color={colors.onPrimary}
-          />
-        }
-        hasSideBorders
-        accessibilityLabel="Represent results as"
-      />
+      <LayoutSegment representation={representation} onPress={onRepresentation} hasSideBorders />
       <ControlSegment
         onPress={onSort}
         icon={<MaterialIcon name="sort" size={CONTROL_BAR_ICON} color={colors.onPrimary} />}

@@ -11,10 +11,9 @@ import { CurationHeader } from '../widgets/explore/curation_header';
 import {
   CurationFeedPage,
   curationPagingThreshold,
-  LayoutSegment,
   useCurationOverview,
-  useLayoutChoice,
 } from '../widgets/explore/curation_listings';
+import { LayoutSegment, useLayoutChoice } from '../widgets/listing/listings_in_layout';
 import { ListingActionPolicies, useListingActions } from '../widgets/listing/use_listing_actions';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { Tappable } from '../widgets/miscellaneous/tappable';

@@ -9,22 +9,19 @@ import * as users from '../providers/users';
 import { currentUserExternalId } from '../states/session_state';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
-import { ListingsGrid } from '../widgets/grids/listings_grid';
-import { RelaxedListingsGrid } from '../widgets/grids/relaxed_listings_grid';
 import { TileGrid } from '../widgets/grids/tile_grid';
 import {
-  CONTROL_BAR_ICON,
+  AvailabilitySegment,
   ControlBar,
-  ControlSegment,
+  openAvailabilitySheet,
 } from '../widgets/listing/listing_control_bar';
-import { ListingFeed } from '../widgets/listing/listing_feed';
 import {
-  ListingRepresentationIcon,
-  openListingLayoutSheet,
-} from '../widgets/listing/listing_layout_sheet';
+  LayoutSegment,
+  ListingsInLayout,
+  useLayoutChoice,
+} from '../widgets/listing/listings_in_layout';
 import { ListingActionPolicies, useListingActions } from '../widgets/listing/use_listing_actions';
 import { AppText } from '../widgets/miscellaneous/app_text';
-import { openChoiceSheet } from '../widgets/miscellaneous/choice_sheet';
 import {
   UnderCollapsingHeader,
   type CollapsingHeaderLink,
@@ -59,7 +56,7 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
   const [availableOnly, setAvailableOnly] = useState(false);
   // The loader reads this: a restart must ask for the availability it was started for.
   const availableOnlyNow = useRef(false);
-  const [representation, setRepresentation] = useState(ListingRepresentationType.grid);
+  const [representation, chooseLayout] = useLayoutChoice();
 
   const loadPage = useCallback(
     async (page: number, isRefresh: boolean) => {
@@ -97,25 +94,13 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
   );
 
   const showAvailabilityEditor = useCallback(async () => {
-    const chosen = await openChoiceSheet(
-      'Shown listings',
-      [
-        { value: false, label: 'All listings' },
-        { value: true, label: 'Available listings only' },
-      ],
-      availableOnlyNow.current,
-    );
+    const chosen = await openAvailabilitySheet(availableOnlyNow.current);
     if (chosen === undefined || chosen === availableOnlyNow.current) return;
     availableOnlyNow.current = chosen;
     setAvailableOnly(chosen);
     // The list empties at once: listings of the other choice never mix with the new ones.
     await restart();
   }, [restart]);
-
-  const showRepresentationEditor = useCallback(async () => {
-    const chosen = await openListingLayoutSheet(representation);
-    if (chosen !== undefined) setRepresentation(chosen);
-  }, [representation]);
 
   const isEmpty = paging.items.length === 0;
   if (notice !== null) return notice;
@@ -163,47 +148,18 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
   };
   return (
     <View style={styles.tab}>
-      {representation === ListingRepresentationType.feed ? (
-        <ListingFeed
-          listings={paging.items}
-          actions={actions}
-          sourceScreenName={SOURCE_SCREEN_NAME}
-          {...listProps}
-        />
-      ) : representation === ListingRepresentationType.grid ? (
-        <ListingsGrid
-          listings={paging.items}
-          showPinned
-          sourceScreenName={SOURCE_SCREEN_NAME}
-          sideMargin={10}
-          {...listProps}
-        />
-      ) : (
-        <RelaxedListingsGrid
-          listings={paging.items}
-          showPinned
-          sourceScreenName={SOURCE_SCREEN_NAME}
-          sideMargin={5}
-          {...listProps}
-        />
-      )}
+      <ListingsInLayout
+        representation={representation}
+        listings={paging.items}
+        actions={actions}
+        sourceScreenName={SOURCE_SCREEN_NAME}
+        showPinned
+        gridSideMargin={10}
+        {...listProps}
+      />
       <ControlBar bottom={30}>
-        <ControlSegment
-          onPress={showAvailabilityEditor}
-          label={availableOnly ? 'Available only' : 'All listings'}
-          width={120}
-        />
-        <ControlSegment
-          onPress={showRepresentationEditor}
-          icon={
-            <ListingRepresentationIcon
-              type={representation}
-              size={CONTROL_BAR_ICON}
-              color={colors.onPrimary}
-            />
-          }
-          accessibilityLabel="Represent results as"
-        />
+        <AvailabilitySegment availableOnly={availableOnly} onPress={showAvailabilityEditor} />
+        <LayoutSegment representation={representation} onPress={chooseLayout} />
       </ControlBar>
     </View>
   );

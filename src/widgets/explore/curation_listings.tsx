@@ -1,7 +1,7 @@
 // The listings of a curation's page in the layout the user chose (the compact grid, the roomy
 // grid or full cards) under the curation's header, and the floating bar that changes how they are
 // shown. Each layout is the page's one virtualised list.
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -15,11 +15,8 @@ import { ListingRepresentationType } from '../../models/listing/listing_represen
 import { debugLog } from '../../utilities/debug_log';
 import { useAsyncGuard } from '../../utilities/use_async_guard';
 import type { Paging } from '../../utilities/use_paging';
-import { ListingsGrid } from '../grids/listings_grid';
-import { RelaxedListingsGrid } from '../grids/relaxed_listings_grid';
-import { ControlBar, ControlSegment } from '../listing/listing_control_bar';
-import { ListingFeed } from '../listing/listing_feed';
-import { ListingRepresentationIcon, openListingLayoutSheet } from '../listing/listing_layout_sheet';
+import { ControlBar } from '../listing/listing_control_bar';
+import { ListingsInLayout } from '../listing/listings_in_layout';
 import type { ListingActions } from '../listing/use_listing_actions';
 import { SpinnerPage } from '../miscellaneous/centered_spinner';
 import { colors } from '../miscellaneous/theme';
@@ -104,34 +101,6 @@ export function CurationFeedPage({
   );
 }
 
-/** The layout of a curation's listings (the compact grid first) and the sheet that changes it. */
-export function useLayoutChoice(): [ListingRepresentationType, () => Promise<void>] {
-  const [representation, setRepresentation] = useState(ListingRepresentationType.grid);
-  const chooseLayout = useCallback(async () => {
-    const chosen = await openListingLayoutSheet(representation);
-    // Lays out what is loaded again, without loading.
-    if (chosen !== undefined) setRepresentation(chosen);
-  }, [representation]);
-  return [representation, chooseLayout];
-}
-
-/** The bar's segment that shows the current layout and opens the layout sheet. */
-export function LayoutSegment({
-  representation,
-  onPress,
-}: {
-  representation: ListingRepresentationType;
-  onPress: () => Promise<void>;
-}) {
-  return (
-    <ControlSegment
-      onPress={onPress}
-      icon={<ListingRepresentationIcon type={representation} size={20} color={colors.onPrimary} />}
-      accessibilityLabel="Represent results as"
-    />
-  );
-}
-
 /** How close to the end the next page is asked for: grids page late, cards (taller) earlier. */
 export function curationPagingThreshold(
   representation: ListingRepresentationType,
@@ -162,56 +131,33 @@ export function CurationListings({
   isLoading,
   onScroll,
 }: Props) {
-  const listProps = {
-    testID: 'curation-listings',
-    ListHeaderComponent: (
-      <View>
-        {header}
-        <View style={styles.divider} />
-      </View>
-    ),
-    ListFooterComponent: (
-      // The empty band keeps the last listings clear of the floating bar.
-      <View style={styles.footer}>
-        {isLoading ? (
-          <ActivityIndicator size="small" color={colors.accent} testID="page-spinner" />
-        ) : null}
-      </View>
-    ),
-    onScroll,
-    scrollEventThrottle: 16,
-  };
-  switch (representation) {
-    case ListingRepresentationType.feed:
-      return (
-        <ListingFeed
-          {...listProps}
-          listings={listings}
-          actions={actions}
-          sourceScreenName={sourceScreenName}
-        />
-      );
-    case ListingRepresentationType.relaxedGrid:
-      return (
-        <RelaxedListingsGrid
-          {...listProps}
-          listings={listings}
-          showPinned={showPinned}
-          sourceScreenName={sourceScreenName}
-          sideMargin={5}
-        />
-      );
-    default:
-      return (
-        <ListingsGrid
-          {...listProps}
-          listings={listings}
-          showPinned={showPinned}
-          sourceScreenName={sourceScreenName}
-          sideMargin={10}
-        />
-      );
-  }
+  return (
+    <ListingsInLayout
+      representation={representation}
+      listings={listings}
+      actions={actions}
+      sourceScreenName={sourceScreenName}
+      showPinned={showPinned}
+      gridSideMargin={10}
+      testID="curation-listings"
+      ListHeaderComponent={
+        <View>
+          {header}
+          <View style={styles.divider} />
+        </View>
+      }
+      ListFooterComponent={
+        // The empty band keeps the last listings clear of the floating bar.
+        <View style={styles.footer}>
+          {isLoading ? (
+            <ActivityIndicator size="small" color={colors.accent} testID="page-spinner" />
+          ) : null}
+        </View>
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../miscellaneous/app_text';
+import { openChoiceSheet } from '../miscellaneous/choice_sheet';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 
@@ -61,6 +62,38 @@ export function ControlSegment({
         </AppText>
       )}
     </Tappable>
+  );
+}
+
+/**
+ * The "Shown listings" sheet: settles with true for available listings only, false for all of
+ * them, or undefined when it was dismissed.
+ */
+export function openAvailabilitySheet(availableOnly: boolean): Promise<boolean | undefined> {
+  return openChoiceSheet(
+    'Shown listings',
+    [
+      { value: false, label: 'All listings' },
+      { value: true, label: 'Available listings only' },
+    ],
+    availableOnly,
+  );
+}
+
+/** The segment that shows which listings are shown and opens the availability sheet. */
+export function AvailabilitySegment({
+  availableOnly,
+  onPress,
+}: {
+  availableOnly: boolean;
+  onPress: () => Promise<void>;
+}) {
+  return (
+    <ControlSegment
+      onPress={onPress}
+      label={availableOnly ? 'Available only' : 'All listings'}
+      width={120}
+    />
   );
 }
 
