@@ -12,7 +12,7 @@ import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { commerceColors } from '../purchase_order/commerce_colors';
-import { SellerAvatar } from '../purchase_order/seller_avatar';
+import { SellerAvatar } from '../seller/seller_avatar';
 import { removeAction, SwipeActionsRow } from './swipe_actions_row';
 
 const SOURCE_SCREEN_NAME = 'cart_screen';

@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +14,6 @@ import {
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { ListingConditionExtension } from '../../models/listing/listing_condition';
 import type { ListingOverview } from '../../models/listing/listing_overview';
-import type { SellerSnippet } from '../../models/seller/seller_snippet';
 import { shareSheet } from '../../platform/share_sheet';
 import { currentUserExternalId } from '../../states/session_state';
 import * as navigations from '../../utilities/navigations';
@@ -26,13 +24,13 @@ import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { FoldedText } from '../purchase_order/folded_text';
+import { SellerAvatar } from '../seller/seller_avatar';
 import { VerificationTick } from '../seller/verification_tick';
 import { AddToCartButton } from './add_to_cart_button';
 import { ListingDetailWrap } from './listing_detail_wrap';
 import { listingShareLink, openListingMenu } from './listing_menu';
 import { ListingPriceSlot } from './listing_price_slot';
 
-const DEFAULT_AVATAR = require('../../../assets/images/default_user_avatar.jpeg') as number;
 const CAUSE_GREEN = '#3CB371';
 const MENU_ICON_GREY = '#616161';
 const DOT_BLUE_GREY = '#607D8B';
@@ -184,19 +182,6 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
   );
 });
 
-function Avatar({ seller, radius }: { seller: SellerSnippet; radius: number }) {
-  const frame = { width: radius * 2, height: radius * 2, borderRadius: radius };
-  return (
-    <View style={[styles.avatar, frame]}>
-      {seller.avatar ? (
-        <UtilityNetworkImage url={seller.avatar} width={radius * 2} height={radius * 2} />
-      ) : (
-        <Image source={DEFAULT_AVATAR} style={frame} testID="default-avatar" />
-      )}
-    </View>
-  );
-}
-
 type SellerHeaderProps = {
   listing: ListingOverview;
   sourceScreenName: string;
@@ -223,7 +208,7 @@ function SellerHeader({
           accessibilityRole="button"
           style={styles.sellerRow}
         >
-          <Avatar seller={seller} radius={16} />
+          <SellerAvatar avatar={seller.avatar} radius={16} />
           <AppText size={fontSizes.body} weight={700} numberOfLines={1} style={styles.username}>
             {seller.username}
           </AppText>
@@ -243,7 +228,7 @@ function SellerHeader({
               &amp;
             </AppText>
             <View style={styles.gap5} />
-            <Avatar seller={collaborator} radius={10} />
+            <SellerAvatar avatar={collaborator.avatar} radius={10} />
             <View style={styles.gap5} />
             <AppText
               size={fontSizes.caption}
@@ -540,7 +525,6 @@ const styles = StyleSheet.create({
   sellerRow: { flexDirection: 'row', alignItems: 'center' },
   username: { marginLeft: 10, marginRight: 5, flexShrink: 1 },
   collaboratorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  avatar: { overflow: 'hidden', backgroundColor: colors.background },
   follow: { marginLeft: 10, paddingHorizontal: 10 },
   menuButton: {
     width: 30,

@@ -10,7 +10,7 @@ import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { commerceColors } from './commerce_colors';
 import { CancellationReasonDialog, shownReason } from './order_status_dialogs';
-import { SellerAvatar } from './seller_avatar';
+import { SellerAvatar } from '../seller/seller_avatar';
 
 const IMAGE_SIDE = 50;
 

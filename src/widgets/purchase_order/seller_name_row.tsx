@@ -4,7 +4,7 @@ import type { SellerSnippet } from '../../models/seller/seller_snippet';
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { VerificationTick } from '../seller/verification_tick';
-import { SellerAvatar } from './seller_avatar';
+import { SellerAvatar } from '../seller/seller_avatar';
 
 /** The avatar, the bold user name and the seller's mark, as reviews show their people. */
 export function SellerNameRow({ seller }: { seller: SellerSnippet }) {

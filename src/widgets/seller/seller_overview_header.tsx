@@ -15,7 +15,7 @@ import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { pushPage, usePage } from '../navigation/page_registry';
 import { RatingStars } from '../purchase_order/rating_stars';
-import { SellerAvatar } from '../purchase_order/seller_avatar';
+import { SellerAvatar } from './seller_avatar';
 
 /** The header never grows or shrinks: the tabs below it start at the same place for everyone. */
 export const SELLER_OVERVIEW_HEADER_HEIGHT = 175;
