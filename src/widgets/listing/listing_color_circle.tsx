@@ -1,10 +1,11 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ListingColor, ListingColorExtension, type SweepGradient } from '../../models/listing/listing_color';
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontSizes, radii, spacing } from '../miscellaneous/theme';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import { tooltipStyles, useTooltip } from '../miscellaneous/tooltip';
 
 /** The swatch fill of each colour; `multi` is white under its sweep gradient. */
 export const listingColorFills: Record<ListingColor, string> = {
@@ -44,25 +45,22 @@ type Props = {
 
 /** The round swatch of one listing colour, with a thin light-grey border. */
 export const ListingColorCircle = memo(function ListingColorCircle({ color, size, showTooltip = false }: Props) {
-  const [isTooltipShown, setIsTooltipShown] = useState(false);
-
-  useEffect(() => {
-    if (!isTooltipShown) return;
-    const timer = setTimeout(() => setIsTooltipShown(false), TOOLTIP_MS);
-    return () => clearTimeout(timer);
-  }, [isTooltipShown]);
+  const [isTooltipShown, openTooltip] = useTooltip(TOOLTIP_MS);
 
   const swatch = <Swatch color={color} size={size} />;
   if (!showTooltip) return swatch;
   return (
     <Pressable
-      onPress={() => setIsTooltipShown(true)}
+      onPress={openTooltip}
       accessibilityRole="button"
       accessibilityLabel={ListingColorExtension.toApi(color)}
     >
       {swatch}
       {isTooltipShown ? (
-        <View style={[styles.tooltip, { bottom: size + spacing.xs }]} pointerEvents="none">
+        <View
+          style={[tooltipStyles.bubble, styles.tooltip, { bottom: size + spacing.xs }]}
+          pointerEvents="none"
+        >
           <AppText size={fontSizes.small} color={colors.onPrimary} numberOfLines={1}>
             {ListingColorExtension.toApi(color)}
           </AppText>
@@ -132,9 +130,6 @@ const styles = StyleSheet.create({
   tooltip: {
     position: 'absolute',
     alignSelf: 'center',
-    backgroundColor: 'rgba(97, 97, 97, 0.9)',
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
 });

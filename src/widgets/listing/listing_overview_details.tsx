@@ -22,6 +22,7 @@ import { FaIcon, MaterialIcon, type MaterialIconName } from '../miscellaneous/ap
 import { AppText } from '../miscellaneous/app_text';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
+import { tooltipStyles, useTooltip } from '../miscellaneous/tooltip';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { FoldedText } from '../purchase_order/folded_text';
 import { SellerAvatar } from '../seller/seller_avatar';
@@ -324,21 +325,16 @@ function Photos({
 }
 
 function ConditionBadge({ text }: { text: string }) {
-  const [isTooltipShown, setIsTooltipShown] = useState(false);
-  useEffect(() => {
-    if (!isTooltipShown) return;
-    const timer = setTimeout(() => setIsTooltipShown(false), TOOLTIP_MS);
-    return () => clearTimeout(timer);
-  }, [isTooltipShown]);
+  const [isTooltipShown, showTooltip] = useTooltip(TOOLTIP_MS);
   return (
     <View style={styles.conditionCorner}>
-      <Pressable onLongPress={() => setIsTooltipShown(true)} style={styles.conditionBadge}>
+      <Pressable onLongPress={showTooltip} style={styles.conditionBadge}>
         <AppText size={fontSizes.caption} color={colors.onPrimary}>
           {text}
         </AppText>
       </Pressable>
       {isTooltipShown ? (
-        <View style={styles.tooltip} pointerEvents="none">
+        <View style={[tooltipStyles.bubble, styles.tooltip]} pointerEvents="none">
           <AppText size={fontSizes.small} color={colors.onPrimary}>
             Condition
           </AppText>
@@ -550,13 +546,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  tooltip: {
-    marginTop: 4,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
+  tooltip: { marginTop: 4, paddingVertical: 4 },
   causeBanner: {
     flexDirection: 'row',
     flexWrap: 'wrap',

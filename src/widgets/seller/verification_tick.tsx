@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontSizes, radii, spacing } from '../miscellaneous/theme';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import { tooltipStyles, useTooltip } from '../miscellaneous/tooltip';
 
 const TOOLTIP_SHOWN_MS = 1500;
 
@@ -23,20 +23,14 @@ export function verificationMark(isVerified: boolean, isNotForProfit: boolean): 
 
 /** The mark beside a seller's user name; a tap shows what it means. */
 export function VerificationTick({ isVerified, isNotForProfit, size }: Props) {
-  const [isTooltipShown, setIsTooltipShown] = useState(false);
+  const [isTooltipShown, showTooltip] = useTooltip(TOOLTIP_SHOWN_MS);
   const mark = verificationMark(isVerified, isNotForProfit);
-
-  useEffect(() => {
-    if (!isTooltipShown) return;
-    const timer = setTimeout(() => setIsTooltipShown(false), TOOLTIP_SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [isTooltipShown]);
 
   if (mark === null) return null;
   return (
     <View>
       <Pressable
-        onPress={() => setIsTooltipShown(true)}
+        onPress={showTooltip}
         accessibilityLabel={mark.label}
         accessibilityRole="image"
         hitSlop={6}
@@ -45,7 +39,10 @@ export function VerificationTick({ isVerified, isNotForProfit, size }: Props) {
         <MaterialIcon name="check-circle" size={size} color={mark.color} />
       </Pressable>
       {isTooltipShown ? (
-        <View style={[styles.tooltip, { bottom: size + 6 }]} pointerEvents="none">
+        <View
+          style={[tooltipStyles.bubble, styles.tooltip, { bottom: size + 6 }]}
+          pointerEvents="none"
+        >
           <AppText size={fontSizes.small} color={colors.onPrimary} numberOfLines={1}>
             {mark.label}
           </AppText>
@@ -61,9 +58,6 @@ const styles = StyleSheet.create({
     left: -40,
     width: 120,
     alignItems: 'center',
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
 });

@@ -1,27 +1,21 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
-import { colors, fontSizes, radii, spacing } from '../miscellaneous/theme';
+import { colors, fontSizes, spacing } from '../miscellaneous/theme';
+import { tooltipStyles, useTooltip } from '../miscellaneous/tooltip';
 
 const SHOWN_MS = 3000;
 const ICON_SIZE = 16;
 
 /** A grey "info" icon whose explanation shows under it for a few seconds after a tap. */
 export function InfoTooltipIcon({ message }: { message: string }) {
-  const [isShown, setIsShown] = useState(false);
-
-  useEffect(() => {
-    if (!isShown) return;
-    const timer = setTimeout(() => setIsShown(false), SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [isShown]);
+  const [isShown, show] = useTooltip(SHOWN_MS);
 
   return (
     <View>
       <Pressable
-        onPress={() => setIsShown(true)}
+        onPress={show}
         accessibilityRole="button"
         accessibilityLabel={message}
         hitSlop={8}
@@ -29,7 +23,7 @@ export function InfoTooltipIcon({ message }: { message: string }) {
         <MaterialIcon name="info-outline" size={ICON_SIZE} color={colors.grey} />
       </Pressable>
       {isShown ? (
-        <View style={styles.tooltip} pointerEvents="none">
+        <View style={[tooltipStyles.bubble, styles.tooltip]} pointerEvents="none">
           <AppText size={fontSizes.small} color={colors.onPrimary}>
             {message}
           </AppText>
@@ -47,9 +41,6 @@ const styles = StyleSheet.create({
     width: 220,
     zIndex: 1,
     elevation: 4,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
-    borderRadius: radii.small,
-    paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
 });
