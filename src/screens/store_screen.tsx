@@ -2,21 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import * as navigations from '../utilities/navigations';
 import { AppBar, AppBarAction } from '../widgets/miscellaneous/app_bar';
-import { MaterialIcon, type MaterialIconName } from '../widgets/miscellaneous/app_icon';
-import { AppText } from '../widgets/miscellaneous/app_text';
+import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { LabelTabBar } from '../widgets/miscellaneous/label_tab_bar';
 import { SwipeableTabView } from '../widgets/miscellaneous/swipeable_tab_view';
-import { Tappable } from '../widgets/miscellaneous/tappable';
-import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
-import { openPopupMenu, type PopupMenuEntry } from '../widgets/store/popup_menu';
+import { colors, spacing } from '../widgets/miscellaneous/theme';
+import { openCreationMenu } from '../widgets/store/creation_menu';
 import { SalesOrdersScreen } from './sales_orders_screen';
 import { StoreOverviewScreen } from './store_overview_screen';
-
-/** What the creation menu opens. */
-export enum RedirectToScreen {
-  newListing = 0,
-  newClip = 1,
-}
 
 const TAB_LABELS = ['Overview', 'Sales Orders'] as const;
 
@@ -40,7 +32,7 @@ export function StoreScreen() {
               <>
                 <AppBarAction
                   icon={<MaterialIcon name="add-circle-outline" color={colors.onPrimary} />}
-                  onPress={openCreationMenu}
+                  onPress={openStoreCreationMenu}
                   accessibilityLabel="Create"
                 />
                 <AppBarAction
@@ -59,62 +51,9 @@ export function StoreScreen() {
   );
 }
 
-/** Opens the editor of a choice; neither passes a source screen, so their visits carry none. */
-function openEditor(choice: RedirectToScreen): Promise<unknown> {
-  return choice > RedirectToScreen.newListing
-    ? navigations.navigateToCreateClipScreen()
-    : navigations.navigateToCreateListingScreen();
-}
-
-const creationEntries: PopupMenuEntry<RedirectToScreen>[] = [
-  {
-    value: RedirectToScreen.newListing,
-    label: 'Listing',
-    content: <EditorButton icon="checkroom" label="Listing" choice={RedirectToScreen.newListing} />,
-  },
-  {
-    value: RedirectToScreen.newClip,
-    label: 'Clip',
-    content: <EditorButton icon="shop" label="Clip" choice={RedirectToScreen.newClip} />,
-  },
-];
-
-/**
- * A tap on an entry's own button opens the editor above the menu, which is still there when the
- * user comes back; a tap beside the button closes the menu first.
- */
-async function openCreationMenu(): Promise<void> {
-  const chosen = await openPopupMenu(creationEntries, { top: 4, right: spacing.sm });
-  if (chosen !== undefined) await openEditor(chosen);
-}
-
-type EditorButtonProps = { icon: MaterialIconName; label: string; choice: RedirectToScreen };
-
-function EditorButton({ icon, label, choice }: EditorButtonProps) {
-  return (
-    <Tappable
-      onPress={() => openEditor(choice)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.editorButton, pressed ? styles.pressed : null]}
-    >
-      <MaterialIcon name={icon} size={18} color={colors.primary} />
-      <AppText size={fontSizes.body} color={colors.primary} style={styles.editorLabel}>
-        {label}
-      </AppText>
-    </Tappable>
-  );
-}
+/** Drops from the app bar's "Create" button. */
+const openStoreCreationMenu = () => openCreationMenu({ top: 4, right: spacing.sm });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, direction: 'ltr' },
-  editorButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
-  },
-  editorLabel: { marginLeft: spacing.sm },
-  pressed: { opacity: 0.6 },
 });

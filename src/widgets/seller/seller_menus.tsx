@@ -1,8 +1,7 @@
 // The menus, sheets and dialogs of the seller screen's app bar. Each settles once it has closed,
 // so that what follows a choice happens on the page below.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { ReportedContentType } from '../../models/reported_content/reported_content_type';
 import { clipboard } from '../../platform/clipboard';
@@ -16,90 +15,16 @@ import { AppDialog } from '../miscellaneous/app_dialog';
 import { MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
 import { openBottomSheet } from '../miscellaneous/bottom_sheet';
-import { Tappable } from '../miscellaneous/tappable';
-import { colors, fontSizes, radii } from '../miscellaneous/theme';
+import { colors, fontSizes } from '../miscellaneous/theme';
 import { pushPage, usePage } from '../navigation/page_registry';
 import { openReportContentDialog } from '../reported_content/report_content_dialog';
+import { openCreationMenu } from '../store/creation_menu';
 import { MenuDivider, MenuRow } from '../user/menu_row';
 import { sellerLink } from './seller_overview_header';
 
-/** What the own profile's add menu creates. */
-export enum RedirectToScreen {
-  newListing,
-  newClip,
-}
-
-function openEditor(value: RedirectToScreen): Promise<unknown> {
-  return value > RedirectToScreen.newListing
-    ? navigations.navigateToCreateClipScreen()
-    : navigations.navigateToCreateListingScreen();
-}
-
-/**
- * The add menu of the own profile, dropping from the app bar's end. Its label buttons open their
- * editor at once above the menu, which shows again when the editor closes; a tap elsewhere on an
- * entry closes the menu first. Settles once the menu has closed and its editor (if any) opened.
- */
-export async function openAddMenu(): Promise<void> {
-  const chosen = await pushPage<RedirectToScreen>(() => <AddMenu />, { overlay: true });
-  if (chosen !== undefined) await openEditor(chosen);
-}
-
-function AddMenu() {
-  const page = usePage();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => page?.close()}
-        accessibilityLabel="Close"
-        testID="menu-scrim"
-      />
-      <View style={[styles.popup, { top: insets.top + APP_BAR_HEIGHT - 8 }]}>
-        <AddMenuEntry
-          label="Listing"
-          icon="checkroom"
-          onChoose={() => page?.close(RedirectToScreen.newListing)}
-          onOpen={() => openEditor(RedirectToScreen.newListing)}
-        />
-        <AddMenuEntry
-          label="Clip"
-          icon="shop"
-          onChoose={() => page?.close(RedirectToScreen.newClip)}
-          onOpen={() => openEditor(RedirectToScreen.newClip)}
-        />
-      </View>
-    </View>
-  );
-}
-
-function AddMenuEntry({
-  label,
-  icon,
-  onChoose,
-  onOpen,
-}: {
-  label: string;
-  icon: MaterialIconName;
-  onChoose: () => void;
-  onOpen: () => Promise<unknown>;
-}) {
-  return (
-    <Tappable
-      onPress={onChoose}
-      accessibilityRole="menuitem"
-      accessibilityLabel={label}
-      style={styles.entry}
-    >
-      <Tappable onPress={onOpen} accessibilityRole="button" style={styles.entryButton}>
-        <MaterialIcon name={icon} size={18} color={colors.text} />
-        <AppText size={fontSizes.body} color={colors.primary} style={styles.entryLabel}>
-          {label}
-        </AppText>
-      </Tappable>
-    </Tappable>
-  );
+/** The own profile's add menu, dropping from the app bar's end. */
+export function openAddMenu(): Promise<void> {
+  return openCreationMenu({ top: APP_BAR_HEIGHT - 8, right: 8, minWidth: 140 });
 }
 
 /**
@@ -283,22 +208,6 @@ function openBlockConfirmation(onBlock: () => Promise<void>): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  popup: {
-    position: 'absolute',
-    right: 8,
-    minWidth: 140,
-    paddingVertical: 8,
-    backgroundColor: colors.background,
-    borderRadius: radii.small,
-    elevation: 8,
-    shadowColor: colors.primary,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  entryButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', padding: 4 },
-  entryLabel: { marginLeft: 8 },
   accountMenu: { paddingTop: 15, paddingBottom: 50 },
   accountDivider: { marginHorizontal: 20 },
   subscription: { paddingHorizontal: 25, paddingTop: 20 },
