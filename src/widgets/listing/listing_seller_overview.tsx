@@ -6,8 +6,6 @@ import * as navigations from '../../utilities/navigations';
 import { ListingsGrid } from '../grids/listings_grid';
 import { RatedSellerHeaderRow } from '../seller/seller_header_row';
 
-// The star row is shared with the featured sellers and the curation members.
-export { ratingStars } from '../seller/seller_rating_row';
 const SOURCE_SCREEN_NAME = 'listing_screen';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcon } from '../miscellaneous/app_icon';
+import { MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
 import { commerceColors } from './commerce_colors';
 
 export const MAX_STARS = 5;
@@ -29,6 +29,24 @@ export function starShapes(rating: number): StarShapes {
   return { full, half, empty: MAX_STARS - full - half };
 }
 
+type StarIcon = 'star' | 'star-half' | 'star-border';
+
+function starIcons({ full, half, empty }: StarShapes): StarIcon[] {
+  return [
+    ...Array<StarIcon>(full).fill('star'),
+    ...Array<StarIcon>(half).fill('star-half'),
+    ...Array<StarIcon>(empty).fill('star-border'),
+  ];
+}
+
+/**
+ * The five stars of an average rating: whole stars filled, a half star for any fraction, the rest
+ * empty. A rating outside 0 to 5 (or not a number) is drawn as the nearest end.
+ */
+export function ratingStars(rating: number): MaterialIconName[] {
+  return starIcons(starShapes(rating));
+}
+
 type Props = {
   rating: number;
   /** Of each star; 20 by default. */
@@ -42,11 +60,7 @@ export function RatingStars({ rating, size = 20, showsHalfStar = false }: Props)
   const shapes = showsHalfStar
     ? starShapes(rating)
     : { full: filledStarsCount(rating), half: 0, empty: MAX_STARS - filledStarsCount(rating) };
-  const stars: ('star' | 'star-half' | 'star-border')[] = [
-    ...Array<'star'>(shapes.full).fill('star'),
-    ...Array<'star-half'>(shapes.half).fill('star-half'),
-    ...Array<'star-border'>(shapes.empty).fill('star-border'),
-  ];
+  const stars = starIcons(shapes);
   const value = shapes.full + shapes.half / 2;
   return (
     <View

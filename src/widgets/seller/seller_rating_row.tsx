@@ -1,25 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
-import { RatingStars, starShapes } from '../purchase_order/rating_stars';
+import { RatingStars } from '../purchase_order/rating_stars';
 
 const STAR_SIZE = 15;
-
-/**
- * The five stars of a rating: whole stars filled, a half star for any fraction, the rest empty. A
- * rating outside 0 to 5 (or not a number) is drawn as the nearest end, so the row always has five.
- */
-export function ratingStars(rating: number): MaterialIconName[] {
-  const { full, half, empty } = starShapes(rating);
-  return [
-    ...Array<MaterialIconName>(full).fill('star'),
-    ...Array<MaterialIconName>(half).fill('star-half'),
-    ...Array<MaterialIconName>(empty).fill('star-border'),
-  ];
-}
 
 type Props = {
   averageRating: number;

@@ -5,10 +5,8 @@ import type { JsonObject } from '../../../src/models/api/json_reader';
 import { ListingOverview } from '../../../src/models/listing/listing_overview';
 import { setCurrentUserExternalId } from '../../../src/states/session_state';
 import { ListingOverviewDetails } from '../../../src/widgets/listing/listing_overview_details';
-import {
-  ListingSellerOverview,
-  ratingStars,
-} from '../../../src/widgets/listing/listing_seller_overview';
+import { ListingSellerOverview } from '../../../src/widgets/listing/listing_seller_overview';
+import { ratingStars } from '../../../src/widgets/purchase_order/rating_stars';
 import { SellerOverview } from '../../../src/models/seller/seller_overview';
 import { backend } from '../../support/backend';
 import { fakeAnalytics } from '../../support/fakes/analytics_client';

@@ -1,4 +1,4 @@
-import { ratingStars } from '../../../src/widgets/seller/seller_rating_row';
+import { ratingStars } from '../../../src/widgets/purchase_order/rating_stars';
 
 describe('ratingStars', () => {
   it.each([
