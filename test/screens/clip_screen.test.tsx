@@ -11,15 +11,10 @@ import { fakeVideoPlayers } from '../support/fakes/video_player';
 import { clipJson } from '../support/fixtures/clip';
 import { sellerSnippetJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
+import { settle } from '../support/lists';
 
 const CLIP_ID = 'clp_0aZ3';
 const VIDEO = 'https://cdn.example.com/clips/clp_0aZ3.mp4';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 function answerClip(overrides: Record<string, unknown> = {}): void {
   backend.on('GET', `/clips/${CLIP_ID}`, { status: 200, json: { clip: clipJson(overrides) } });

@@ -17,6 +17,7 @@ import { clipJson } from '../support/fixtures/clip';
 import { listingPreviewJson } from '../support/fixtures/listing';
 import { storeConfigurationJson } from '../support/fixtures/store';
 import { renderScreen, stackRouteNames } from '../support/render';
+import { settle } from '../support/lists';
 
 const preview = (id: string) =>
   ListingPreview.fromJson(listingPreviewJson({ external_id: id, title: `Listing ${id}` }));
@@ -31,12 +32,6 @@ const editedClip = () =>
       listingPreviewJson({ external_id: id, title: `Listing ${id}` }),
     ),
   });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 const withPickUpAddress: Reply = {
   status: 200,

@@ -16,6 +16,7 @@ import {
 } from '../support/fixtures/listing';
 import { storeConfigurationJson } from '../support/fixtures/store';
 import { goBack, renderScreen, stackRouteNames } from '../support/render';
+import { settle } from '../support/lists';
 
 // These tests follow where the page leads, not what the next page loads.
 jest.mock('../../src/screens/listing_screen', () =>
@@ -59,12 +60,6 @@ function answerStartLoads({ configuration = {} as Record<string, unknown> } = {}
 
 function answerListing(overrides: Record<string, unknown> = {}): void {
   backend.on('GET', LISTING_PATH, { status: 200, json: { listing: listingJson(overrides) } });
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 /** Opens the editor as a page above a home page, the way the store and the listing menu do. */

@@ -17,6 +17,7 @@ import {
   variantJson,
 } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackRouteNames } from '../support/render';
+import { settle } from '../support/lists';
 
 jest.mock('../../src/screens/seller_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
@@ -78,12 +79,6 @@ async function openPage(overrides: Overrides = {}, side: Parameters<typeof answe
   renderScreen(<ListingScreen listingId={ID} />);
   await screen.findByTestId('listing-page');
   await settle();
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 const listingLoads = () => backend.requestsTo('GET', PATH).length;

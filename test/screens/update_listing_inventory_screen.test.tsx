@@ -6,6 +6,7 @@ import { backend } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { variantJson } from '../support/fixtures/listing';
 import { renderScreen, stackRouteNames } from '../support/render';
+import { settle } from '../support/lists';
 
 // These tests follow where the page leads, not what the next page loads.
 jest.mock('../../src/screens/listing_screen', () =>
@@ -20,12 +21,6 @@ const loadedVariants = [
   variantJson({ external_id: 'b', size: 'M', available_inventory: 0 }),
   variantJson({ external_id: 'c', size: 'XL', available_inventory: 2 }),
 ];
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 /** Opens the page above a home page, as the listing menu does, and waits for the rows. */
 async function openInventory(variants = loadedVariants): Promise<void> {

@@ -11,6 +11,7 @@ import { fakeVideoPlayers, type FakeVideoPlayer } from '../../support/fakes/vide
 import { clipJson } from '../../support/fixtures/clip';
 import { listingPreviewJson, sellerSnippetJson } from '../../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../../support/render';
+import { settle } from '../../support/lists';
 
 jest.mock('../../../src/screens/seller_screen', () =>
   jest.requireActual('../../support/stand_in_screens').standInScreens(['SellerScreen']),
@@ -27,12 +28,6 @@ const callbacks = {
   onLike: jest.fn(),
   onUnlike: jest.fn(),
 };
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 /** A prepared player, playing unless told otherwise. */
 async function preparedPlayer(isPlaying = true): Promise<FakeVideoPlayer> {

@@ -1,10 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { ListingOverview } from '../../../src/models/listing/listing_overview';
 import { backend } from '../../support/backend';
 import { fakeAnalytics } from '../../support/fakes/analytics_client';
 import { listingOverviewJson, variantJson } from '../../support/fixtures/listing';
 import { stackDepth } from '../../support/render';
+
+export { settle } from '../../support/lists';
 
 /** A listing card titled after its id, available, in one size, not for a cause. */
 export function listing(id: string, overrides: Record<string, unknown> = {}): ListingOverview {
@@ -49,10 +51,4 @@ export async function expectListingOpened(listingId: string, source: string): Pr
   const shown = screen.queryByText(`listingId: ${listingId}`) !== null;
   const asked = backend.requests.some((r) => r.path.includes(listingId));
   expect(shown || asked).toBe(true);
-}
-
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }

@@ -10,6 +10,7 @@ import { backend, type Reply } from '../../support/backend';
 import { fakeAnalytics } from '../../support/fakes/analytics_client';
 import { fakeCrashReporter } from '../../support/fakes/crash_reporter';
 import { goBack, renderScreen, stackRouteNames } from '../../support/render';
+import { settle } from '../../support/lists';
 
 const CONFIRMATION = 'Added to cart successfully.';
 
@@ -43,12 +44,6 @@ function Owner({ variants, isInCart = false }: { variants: ListingVariant[]; isI
 
 function cartCount(count: number): Reply {
   return { status: 200, json: { count_of_items: count } };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 const addRequests = () => backend.requestsTo('POST', '/cart_items/add');

@@ -27,6 +27,7 @@ import {
   variantJson,
 } from '../../support/fixtures/listing';
 import { renderScreen, stackRouteNames } from '../../support/render';
+import { settle } from '../../support/lists';
 
 // Every drawing of a card draws its price: counting prices by amount counts the cards' renders.
 const mockPriceRenders = new Map<string, number>();
@@ -112,12 +113,6 @@ function Feed({ cards, policy }: { cards: JsonObject[]; policy: ListingActionsPo
       />
     </View>
   );
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 async function showFeed(

@@ -6,6 +6,7 @@ import { pushPage } from '../../../src/widgets/navigation/page_registry';
 import { backend, type Reply } from '../../support/backend';
 import { fakeAnalytics } from '../../support/fakes/analytics_client';
 import { renderScreen, stackDepth } from '../../support/render';
+import { settle } from '../../support/lists';
 
 function cartCount(count: number): Reply {
   return { status: 200, json: { count_of_items: count } };
@@ -13,12 +14,6 @@ function cartCount(count: number): Reply {
 
 function button(source = 'listings_feed_screen') {
   return <ToCartScreenButton iconColor="black" sourceScreenName={source} />;
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 describe('ToCartScreenButton', () => {
