@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ListingColor, ListingColorExtension } from '../../models/listing/listing_color';
 import { MaterialIcon } from '../miscellaneous/app_icon';
@@ -33,14 +33,30 @@ export function ListingColorPicker({ selectedColors, onAdded, onRemoved, backgro
   };
 
   return (
-    <ScrollView style={[styles.area, { backgroundColor }]} contentContainerStyle={styles.grid}>
+    <ScrollView style={[styles.area, { backgroundColor }]} contentContainerStyle={styles.gridTop}>
+      <ListingColorGrid selected={selection} onTap={toggle} />
+    </ScrollView>
+  );
+}
+
+type GridProps = {
+  selected: readonly ListingColor[];
+  /** A tap on a swatch; what it does to the selection is the owner's. */
+  onTap: (color: ListingColor) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Every listing colour as a checkbox: its swatch (ticked when selected) over its name, five a row. */
+export function ListingColorGrid({ selected, onTap, style }: GridProps) {
+  return (
+    <View style={[styles.grid, style]}>
       {ListingColorExtension.values.map((color) => {
-        const isSelected = selection.includes(color);
+        const isSelected = selected.includes(color);
         const name = ListingColorExtension.toApi(color);
         return (
           <Pressable
             key={color}
-            onPress={() => toggle(color)}
+            onPress={() => onTap(color)}
             style={styles.cell}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: isSelected }}
@@ -65,13 +81,14 @@ export function ListingColorPicker({ selectedColors, onAdded, onRemoved, backgro
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { height: 400 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: spacing.md },
+  gridTop: { paddingTop: spacing.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: `${100 / COLUMNS}%`,
     aspectRatio: 1,

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ListingColor, ListingColorExtension } from '../../models/listing/listing_color';
-import { ListingColorCircle } from '../listing/listing_color_circle';
+import type { ListingColor } from '../../models/listing/listing_color';
+import { ListingColorGrid } from '../listing/listing_color_picker';
 import { MaterialIcon } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { ListingDetailSheet, openDetailSheet, useSheetResult } from './listing_detail_sheet';
 
 const MAX_COLORS = 2;
-const COLUMNS = 5;
-const SWATCH_SIZE = 30;
 
 type Props = {
   /** The listing's colours when the sheet opens. */
@@ -52,42 +50,7 @@ export function ListingColorsSelector({ colors: initialColors, onSaved }: Props)
       {isLimitReached ? (
         <InfoLine text="Already picked the maximum number of colors" color={colors.error} />
       ) : null}
-      <View style={styles.grid}>
-        {ListingColorExtension.values.map((color) => {
-          const name = ListingColorExtension.toApi(color);
-          const isPicked = picked.includes(color);
-          return (
-            <Pressable
-              key={color}
-              onPress={() => colorTapped(color)}
-              style={styles.cell}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isPicked }}
-              accessibilityLabel={name}
-            >
-              <View>
-                <ListingColorCircle color={color} size={SWATCH_SIZE} />
-                {isPicked ? (
-                  <View style={styles.check} pointerEvents="none">
-                    <MaterialIcon
-                      name="check"
-                      size={20}
-                      color={
-                        color === ListingColor.black
-                          ? 'rgba(255, 255, 255, 0.5)'
-                          : 'rgba(0, 0, 0, 0.5)'
-                      }
-                    />
-                  </View>
-                ) : null}
-              </View>
-              <AppText size={fontSizes.caption} color={colors.secondaryText} numberOfLines={1}>
-                {name}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ListingColorGrid selected={picked} onTap={colorTapped} style={styles.grid} />
     </ListingDetailSheet>
   );
 }
@@ -106,20 +69,5 @@ function InfoLine({ text, color }: { text: string; color: string }) {
 const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   infoText: { marginLeft: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 15, marginBottom: spacing.xl },
-  cell: {
-    width: `${100 / COLUMNS}%`,
-    aspectRatio: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  check: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  grid: { marginTop: 15, marginBottom: spacing.xl },
 });
