@@ -5,8 +5,8 @@ import {
   readOptString,
   readString,
   readTime,
+  onPrototype,
   type JsonObject,
-  type RecordLiteral,
 } from '../api/json_reader';
 import {
   type UserNotificationRedirectionType,
@@ -86,52 +86,69 @@ export class UserNotification {
     const { clip_id: clipId, clip_preview: clipPreview } = data;
     const { listing_curation_id: listingCurationId, seller_curation_id: sellerCurationId } = data;
     const { seller_curation_title: sellerCurationTitle } = data;
-    return {
-      __proto__: UserNotification.prototype,
-      message,
-      type,
-      redirectionType,
-      occurredAt,
-      userUsername:
-        typeof username === 'string' || username == null
-          ? (username ?? null)
-          : readOptString(username, 'user_username', DATA),
-      userAvatar:
-        typeof avatar === 'string' || avatar == null
-          ? (avatar ?? null)
-          : readOptString(avatar, 'user_avatar', DATA),
-      orderId:
-        typeof orderId === 'string' || orderId == null
-          ? (orderId ?? null)
-          : readOptString(orderId, 'order_id', DATA),
-      listingId:
-        typeof listingId === 'string' || listingId == null
-          ? (listingId ?? null)
-          : readOptString(listingId, 'listing_id', DATA),
-      listingAsset:
-        typeof listingAsset === 'string' || listingAsset == null
-          ? (listingAsset ?? null)
-          : readOptString(listingAsset, 'listing_asset', DATA),
-      clipId:
-        typeof clipId === 'string' || clipId == null
-          ? (clipId ?? null)
-          : readOptString(clipId, 'clip_id', DATA),
-      clipPreview:
-        typeof clipPreview === 'string' || clipPreview == null
-          ? (clipPreview ?? null)
-          : readOptString(clipPreview, 'clip_preview', DATA),
-      listingCurationId:
-        typeof listingCurationId === 'string' || listingCurationId == null
-          ? (listingCurationId ?? null)
-          : readOptString(listingCurationId, 'listing_curation_id', DATA),
-      sellerCurationId:
-        typeof sellerCurationId === 'string' || sellerCurationId == null
-          ? (sellerCurationId ?? null)
-          : readOptString(sellerCurationId, 'seller_curation_id', DATA),
-      sellerCurationTitle:
-        typeof sellerCurationTitle === 'string' || sellerCurationTitle == null
-          ? (sellerCurationTitle ?? null)
-          : readOptString(sellerCurationTitle, 'seller_curation_title', DATA),
-    } satisfies RecordLiteral<UserNotification> as unknown as UserNotification;
+    const notification = onPrototype<UserNotification>(
+      {
+        message: null,
+        type: null,
+        redirectionType: null,
+        occurredAt: null,
+        userUsername: null,
+        userAvatar: null,
+        orderId: null,
+        listingId: null,
+        listingAsset: null,
+        clipId: null,
+        clipPreview: null,
+        listingCurationId: null,
+        sellerCurationId: null,
+        sellerCurationTitle: null,
+      },
+      UserNotification.prototype,
+    );
+    notification.message = message;
+    notification.type = type;
+    notification.redirectionType = redirectionType;
+    notification.occurredAt = occurredAt;
+    notification.userUsername =
+      typeof username === 'string' || username == null
+        ? (username ?? null)
+        : readOptString(username, 'user_username', DATA);
+    notification.userAvatar =
+      typeof avatar === 'string' || avatar == null
+        ? (avatar ?? null)
+        : readOptString(avatar, 'user_avatar', DATA);
+    notification.orderId =
+      typeof orderId === 'string' || orderId == null
+        ? (orderId ?? null)
+        : readOptString(orderId, 'order_id', DATA);
+    notification.listingId =
+      typeof listingId === 'string' || listingId == null
+        ? (listingId ?? null)
+        : readOptString(listingId, 'listing_id', DATA);
+    notification.listingAsset =
+      typeof listingAsset === 'string' || listingAsset == null
+        ? (listingAsset ?? null)
+        : readOptString(listingAsset, 'listing_asset', DATA);
+    notification.clipId =
+      typeof clipId === 'string' || clipId == null
+        ? (clipId ?? null)
+        : readOptString(clipId, 'clip_id', DATA);
+    notification.clipPreview =
+      typeof clipPreview === 'string' || clipPreview == null
+        ? (clipPreview ?? null)
+        : readOptString(clipPreview, 'clip_preview', DATA);
+    notification.listingCurationId =
+      typeof listingCurationId === 'string' || listingCurationId == null
+        ? (listingCurationId ?? null)
+        : readOptString(listingCurationId, 'listing_curation_id', DATA);
+    notification.sellerCurationId =
+      typeof sellerCurationId === 'string' || sellerCurationId == null
+        ? (sellerCurationId ?? null)
+        : readOptString(sellerCurationId, 'seller_curation_id', DATA);
+    notification.sellerCurationTitle =
+      typeof sellerCurationTitle === 'string' || sellerCurationTitle == null
+        ? (sellerCurationTitle ?? null)
+        : readOptString(sellerCurationTitle, 'seller_curation_title', DATA);
+    return notification;
   }
 }
