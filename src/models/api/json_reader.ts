@@ -163,20 +163,18 @@ function isDateSeconds(value: unknown): boolean {
  * `Number` also takes texts that hold no decimal ("", "0x10", "Infinity").
  */
 const DECIMAL_PATTERN = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-const DIGIT_0 = 48;
-const DIGIT_9 = 57;
-const LETTER_A = 65;
 
 function decimalOf(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
-  const number = Number(value);
   // The pattern costs more than a whole record on Hermes, so the usual "4.25" or "0" skips it.
   // `Number` takes every text the pattern takes, and more: "", " ", "Infinity", "0x1A", "0b1",
   // "0o7". None of those opens with a digit followed by something other than a letter, so from a
-  // text that does, a finite `Number` is what the pattern would give.
-  const first = value.charCodeAt(0);
-  if (first >= DIGIT_0 && first <= DIGIT_9 && !(value.charCodeAt(1) >= LETTER_A)) {
-    return Number.isFinite(number) ? number : undefined;
+  // text that does, a finite `Number` is what the pattern would give. The test is written with
+  // comparisons of texts, `+` and a subtraction, which Hermes runs without a call: "0" <= value
+  // < ":" when the first character is a digit, and `x - x` is 0 for a finite number only.
+  if (value >= '0' && value < ':' && !(value[1] >= 'A')) {
+    const number = +value;
+    return number - number === 0 ? number : undefined;
   }
   const trimmed = value.trim();
   if (!DECIMAL_PATTERN.test(trimmed)) return undefined;
