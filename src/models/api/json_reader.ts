@@ -22,7 +22,8 @@
 // - they are built as object literals on their class's prototype (see `RecordLiteral`) rather
 //   than through their constructors: for older Hermes, Babel lowers a class so that each
 //   construction runs a call check and each `this.field =` costs three times what a literal's
-//   field costs. The records stay instances of their class, with its fields in its order.
+//   field costs. The records stay instances of their class, with its fields in its order. Those
+//   of more than a handful of fields are filled in on a blank instead (see `onPrototype`).
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 import {
+  onPrototype,
   readEnum,
   readJsonObject,
   readOptInt,
   readOptString,
   readString,
   readTime,
-  onPrototype,
   type JsonObject,
 } from '../api/json_reader';
 import {
