@@ -382,7 +382,13 @@ function textsOf(elements: unknown[], first: number, key: string, record: string
   const texts: unknown[] = elements.concat();
   for (let index = first; index < elements.length; index += 1) {
     const element = elements[index];
-    const text = typeof element === 'string' ? element : textOrNumberOf(element);
+    // `textOrNumberOf` written out: its two calls would cost more than the test on Hermes.
+    const text =
+      typeof element === 'string'
+        ? element
+        : typeof element === 'number' && element - element === 0
+          ? '' + element
+          : undefined;
     if (text === undefined) {
       throw new JsonReadError(record, `${key}[${index}]`, `must be ${TEXT_OR_NUMBER}`);
     }
@@ -396,13 +402,16 @@ export function readEnumList<T>(
   value: unknown,
   key: string,
   record: string,
-  fromApi: (wire: string) => T | undefined,
+  fromApi: WireTextReader<T, T | undefined>,
 ): T[] {
   if (!isArray(value)) return refuse(record, key, value, ARRAY);
+  // Each text is looked up in the enumeration's table in place, and only a text it lacks goes to
+  // `fromApi` for the fallback member: a call per element costs more on Hermes.
+  const members = fromApi.members;
   const list: unknown[] = value.length > 1 ? value.concat() : [];
   for (let index = 0; index < value.length; index += 1) {
     const wire: unknown = value[index];
-    const member = typeof wire === 'string' ? fromApi(wire) : undefined;
+    const member = typeof wire === 'string' ? (members[wire] ?? fromApi(wire)) : undefined;
     if (member === undefined) {
       // A wrong kind anywhere in the list is the error reported, even after an unknown text.
       readStringList(value, key, record);
@@ -533,7 +542,7 @@ export class JsonReader {
   textList(key: string): string[] {
     return readTextList(this.json[key], key, this.record);
   }
-  enumList<T>(key: string, fromApi: (wire: string) => T | undefined): T[] {
+  enumList<T>(key: string, fromApi: WireTextReader<T, T | undefined>): T[] {
     return readEnumList(this.json[key], key, this.record, fromApi);
   }
   array(key: string): unknown[] {

@@ -70,7 +70,7 @@ export class Listing implements ListingCardFields {
     const { is_sold_for_a_cause: isSoldForACause, funding_cause: fundingCause } = json;
     const { funding_cause_revshare_percentage_millis: revsharePercentage, collaborator } = json;
     const { is_pinned: isPinned, is_liked: isLiked, is_saved: isSaved } = json;
-    const isInCart = json.is_in_cart;
+    const { is_in_cart: isInCart, seller } = json;
     const listing = onPrototype<Listing, 'category'>(
       {
         externalId: null,
@@ -127,7 +127,12 @@ export class Listing implements ListingCardFields {
         ? originalPrice
         : readOptInt(originalPrice, 'original_price_millis', RECORD);
     listing.availableSizes = readTextList(json.available_sizes, 'available_sizes', RECORD);
-    listing.brand = brand === null ? null : readOptObject(brand, 'brand', RECORD, Brand.fromJson);
+    listing.brand =
+      brand === null
+        ? null
+        : typeof brand === 'object' && !Array.isArray(brand)
+          ? Brand.fromJson(brand as JsonObject)
+          : readOptObject(brand, 'brand', RECORD, Brand.fromJson);
     listing.variants = readList(json.variants, 'variants', RECORD, ListingVariant.fromJson);
     listing.colors = readEnumList(json.colors, 'colors', RECORD, ListingColorExtension.fromApi);
     listing.tags = readTextList(json.tags, 'tags', RECORD);
@@ -140,12 +145,17 @@ export class Listing implements ListingCardFields {
     listing.fundingCause =
       fundingCause === null
         ? null
-        : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson);
+        : typeof fundingCause === 'object' && !Array.isArray(fundingCause)
+          ? FundingCause.fromJson(fundingCause as JsonObject)
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson);
     listing.fundingCauseRevsharePercentageMillis =
       ((revsharePercentage as number) | 0) === revsharePercentage
         ? revsharePercentage
         : readOptInt(revsharePercentage, 'funding_cause_revshare_percentage_millis', RECORD);
-    listing.seller = readObject(json.seller, 'seller', RECORD, SellerOverview.fromJson);
+    listing.seller =
+      typeof seller === 'object' && seller !== null && !Array.isArray(seller)
+        ? SellerOverview.fromJson(seller as JsonObject)
+        : readObject(seller, 'seller', RECORD, SellerOverview.fromJson);
     listing.collaborator =
       collaborator === null
         ? null

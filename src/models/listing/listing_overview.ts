@@ -55,7 +55,7 @@ export class ListingOverview implements ListingCardFields {
     const { description, selling_price_millis: price, original_price_millis: originalPrice } = json;
     const { brand, is_sold_for_a_cause: isSoldForACause, funding_cause: fundingCause } = json;
     const { collaborator, is_pinned: isPinned, is_liked: isLiked, is_saved: isSaved } = json;
-    const isInCart = json.is_in_cart;
+    const { is_in_cart: isInCart, seller } = json;
     const listing = onPrototype<ListingOverview, 'detailsOverview'>(
       {
         externalId: null,
@@ -104,7 +104,12 @@ export class ListingOverview implements ListingCardFields {
         ? originalPrice
         : readOptInt(originalPrice, 'original_price_millis', RECORD);
     listing.availableSizes = readTextList(json.available_sizes, 'available_sizes', RECORD);
-    listing.brand = brand === null ? null : readOptObject(brand, 'brand', RECORD, Brand.fromJson);
+    listing.brand =
+      brand === null
+        ? null
+        : typeof brand === 'object' && !Array.isArray(brand)
+          ? Brand.fromJson(brand as JsonObject)
+          : readOptObject(brand, 'brand', RECORD, Brand.fromJson);
     listing.variants = readList(json.variants, 'variants', RECORD, ListingVariant.fromJson);
     // Required here, unlike on the full listing.
     listing.isSoldForACause =
@@ -114,8 +119,13 @@ export class ListingOverview implements ListingCardFields {
     listing.fundingCause =
       fundingCause === null
         ? null
-        : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson);
-    listing.seller = readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson);
+        : typeof fundingCause === 'object' && !Array.isArray(fundingCause)
+          ? FundingCause.fromJson(fundingCause as JsonObject)
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson);
+    listing.seller =
+      typeof seller === 'object' && seller !== null && !Array.isArray(seller)
+        ? SellerSnippet.fromJson(seller as JsonObject)
+        : readObject(seller, 'seller', RECORD, SellerSnippet.fromJson);
     listing.collaborator =
       collaborator === null
         ? null
