@@ -86,7 +86,17 @@ export class SellerOverview {
       ((followingsCount as number) | 0) === followingsCount
         ? followingsCount
         : readInt(followingsCount, 'followings_count', RECORD);
-    seller.averageRating = readDecimalText(json.average_rating, 'average_rating', RECORD);
+    // The usual decimal text ("4.75") is read in place, by the kit's own short test, which runs
+    // without a call on Hermes; anything else, a text that is not finite included, goes to the kit.
+    const rating = json.average_rating;
+    const usualRating =
+      typeof rating === 'string' && rating >= '0' && rating < ':' && !(rating[1] >= 'A')
+        ? +rating
+        : NaN;
+    seller.averageRating =
+      usualRating - usualRating === 0
+        ? usualRating
+        : readDecimalText(rating, 'average_rating', RECORD);
     seller.ratingsCount =
       ((ratingsCount as number) | 0) === ratingsCount
         ? ratingsCount
