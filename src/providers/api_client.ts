@@ -3,7 +3,12 @@
 // from the secure store once per call, right before sending.
 
 import { ApiException } from '../models/api/api_exception';
-import { asJsonObject, JsonReader, type JsonObject } from '../models/api/json_reader';
+import {
+  asJsonObject,
+  readList,
+  readObject,
+  type JsonObject,
+} from '../models/api/json_reader';
 import { PurchaseOrderCreationException } from '../models/api/purchase_order_creation_exception';
 import { secureStore } from '../platform/secure_store';
 import { debugLog } from '../utilities/debug_log';
@@ -201,9 +206,12 @@ export async function uploadFlag(request: MultipartRequest, accepted = 204): Pro
   return response.status === accepted;
 }
 
+// The readers of an answer's body take its key with the kit's functions: a reader object bound to
+// the body would be one more object made for every answer.
+
 /** Reads the object under `key` of the body with a record's reader. */
 export function underKey<T>(key: string, read: (json: JsonObject) => T, record: string) {
-  return (body: unknown): T => JsonReader.of(body, record).object(key, read);
+  return (body: unknown): T => readObject(asJsonObject(body, record)[key], key, record, read);
 }
 
 /** Reads the whole body with a record's reader. */
@@ -213,7 +221,7 @@ export function wholeBody<T>(read: (json: JsonObject) => T, record: string) {
 
 /** The array under `key`, each element read as one record, in the backend's order. */
 export function listUnderKey<T>(key: string, read: (json: JsonObject) => T, record: string) {
-  return (body: unknown): T[] => JsonReader.of(body, record).list(key, read);
+  return (body: unknown): T[] => readList(asJsonObject(body, record)[key], key, record, read);
 }
 
 /**

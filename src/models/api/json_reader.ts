@@ -22,7 +22,8 @@
 // - they are built as object literals on their class's prototype (see `RecordLiteral`) rather
 //   than through their constructors: for older Hermes, Babel lowers a class so that each
 //   construction runs a call check and each `this.field =` costs three times what a literal's
-//   field costs. The records stay instances of their class, with its fields in its order.
+//   field costs. The records stay instances of their class, with its fields in its order. Those
+//   of more than a handful of fields are filled in on a blank instead (see `onPrototype`).
 
 export type JsonObject = Record<string, unknown>;
 
@@ -42,6 +43,30 @@ export type RecordLiteral<T, Derived extends keyof T = never> = { __proto__: T }
         : K
   ]: T[K];
 };
+
+/** Every field of a record of class `T`, as `RecordLiteral` names them, each blank (null). */
+export type RecordBlank<T, Derived extends keyof T = never> = {
+  [K in keyof RecordLiteral<T, Derived> as K extends '__proto__' ? never : K]: null;
+};
+
+/** A record of class `T` whose fields its reader may still write. */
+export type RecordDraft<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * Puts a blank record (every field null, in the constructor's order) on its class's prototype,
+ * for the reader to write each field and hand the draft on as the record: `const listing =
+ * onPrototype<Listing>({ externalId: null, ... }, Listing.prototype); listing.externalId = ...`.
+ *
+ * The records with more than a handful of fields are built this way rather than as one literal
+ * of their values: Hermes makes a literal of constants as a copy of a shape it built once, and
+ * writes a field that the object has through a cache, where each field of a literal of computed
+ * values is added to the object one by one. That costs a third less for such a record, the
+ * prototype included; below six fields the literal of values is cheaper.
+ */
+export const onPrototype = Object.setPrototypeOf as <T, Derived extends keyof T = never>(
+  blank: RecordBlank<T, Derived>,
+  prototype: T,
+) => RecordDraft<T>;
 
 /** The farthest a JavaScript Date reaches on either side of the epoch, in milliseconds. */
 const MAX_TIME_MILLIS = 8_640_000_000_000_000;
@@ -139,20 +164,18 @@ function isDateSeconds(value: unknown): boolean {
  * `Number` also takes texts that hold no decimal ("", "0x10", "Infinity").
  */
 const DECIMAL_PATTERN = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-const DIGIT_0 = 48;
-const DIGIT_9 = 57;
-const LETTER_A = 65;
 
 function decimalOf(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
-  const number = Number(value);
   // The pattern costs more than a whole record on Hermes, so the usual "4.25" or "0" skips it.
   // `Number` takes every text the pattern takes, and more: "", " ", "Infinity", "0x1A", "0b1",
   // "0o7". None of those opens with a digit followed by something other than a letter, so from a
-  // text that does, a finite `Number` is what the pattern would give.
-  const first = value.charCodeAt(0);
-  if (first >= DIGIT_0 && first <= DIGIT_9 && !(value.charCodeAt(1) >= LETTER_A)) {
-    return Number.isFinite(number) ? number : undefined;
+  // text that does, a finite `Number` is what the pattern would give. The test is written with
+  // comparisons of texts, `+` and a subtraction, which Hermes runs without a call: "0" <= value
+  // < ":" when the first character is a digit, and `x - x` is 0 for a finite number only.
+  if (value >= '0' && value < ':' && !(value[1] >= 'A')) {
+    const number = +value;
+    return number - number === 0 ? number : undefined;
   }
   const trimmed = value.trim();
   if (!DECIMAL_PATTERN.test(trimmed)) return undefined;
@@ -359,7 +382,13 @@ function textsOf(elements: unknown[], first: number, key: string, record: string
   const texts: unknown[] = elements.concat();
   for (let index = first; index < elements.length; index += 1) {
     const element = elements[index];
-    const text = typeof element === 'string' ? element : textOrNumberOf(element);
+    // `textOrNumberOf` written out: its two calls would cost more than the test on Hermes.
+    const text =
+      typeof element === 'string'
+        ? element
+        : typeof element === 'number' && element - element === 0
+          ? '' + element
+          : undefined;
     if (text === undefined) {
       throw new JsonReadError(record, `${key}[${index}]`, `must be ${TEXT_OR_NUMBER}`);
     }
@@ -373,13 +402,16 @@ export function readEnumList<T>(
   value: unknown,
   key: string,
   record: string,
-  fromApi: (wire: string) => T | undefined,
+  fromApi: WireTextReader<T, T | undefined>,
 ): T[] {
   if (!isArray(value)) return refuse(record, key, value, ARRAY);
+  // Each text is looked up in the enumeration's table in place, and only a text it lacks goes to
+  // `fromApi` for the fallback member: a call per element costs more on Hermes.
+  const members = fromApi.members;
   const list: unknown[] = value.length > 1 ? value.concat() : [];
   for (let index = 0; index < value.length; index += 1) {
     const wire: unknown = value[index];
-    const member = typeof wire === 'string' ? fromApi(wire) : undefined;
+    const member = typeof wire === 'string' ? (members[wire] ?? fromApi(wire)) : undefined;
     if (member === undefined) {
       // A wrong kind anywhere in the list is the error reported, even after an unknown text.
       readStringList(value, key, record);
@@ -510,7 +542,7 @@ export class JsonReader {
   textList(key: string): string[] {
     return readTextList(this.json[key], key, this.record);
   }
-  enumList<T>(key: string, fromApi: (wire: string) => T | undefined): T[] {
+  enumList<T>(key: string, fromApi: WireTextReader<T, T | undefined>): T[] {
     return readEnumList(this.json[key], key, this.record, fromApi);
   }
   array(key: string): unknown[] {

@@ -1,10 +1,4 @@
-import {
-  readBool,
-  readInt,
-  readString,
-  type JsonObject,
-  type RecordLiteral,
-} from '../api/json_reader';
+import { readBool, readInt, readString, onPrototype, type JsonObject } from '../api/json_reader';
 
 const RECORD = 'CartItem';
 
@@ -27,27 +21,38 @@ export class CartItem {
     const { asset, listing_id: listingId, listing_variant_id: variantId } = json;
     const { selling_price_millis: price, title, size, is_sold_for_a_cause: isSoldForACause } = json;
     const sufficientInventory = json.sufficient_inventory_available;
-    return {
-      __proto__: CartItem.prototype,
-      asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
-      listingId:
-        typeof listingId === 'string' ? listingId : readString(listingId, 'listing_id', RECORD),
-      listingVariantId:
-        typeof variantId === 'string'
-          ? variantId
-          : readString(variantId, 'listing_variant_id', RECORD),
-      sellingPriceMillis:
-        ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD),
-      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
-      size: typeof size === 'string' ? size : readString(size, 'size', RECORD),
-      isSoldForACause:
-        typeof isSoldForACause === 'boolean'
-          ? isSoldForACause
-          : readBool(isSoldForACause, 'is_sold_for_a_cause', RECORD),
-      sufficientInventoryAvailable:
-        typeof sufficientInventory === 'boolean'
-          ? sufficientInventory
-          : readBool(sufficientInventory, 'sufficient_inventory_available', RECORD),
-    } satisfies RecordLiteral<CartItem> as unknown as CartItem;
+    const item = onPrototype<CartItem>(
+      {
+        asset: null,
+        listingId: null,
+        listingVariantId: null,
+        sellingPriceMillis: null,
+        title: null,
+        size: null,
+        isSoldForACause: null,
+        sufficientInventoryAvailable: null,
+      },
+      CartItem.prototype,
+    );
+    item.asset = typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD);
+    item.listingId =
+      typeof listingId === 'string' ? listingId : readString(listingId, 'listing_id', RECORD);
+    item.listingVariantId =
+      typeof variantId === 'string'
+        ? variantId
+        : readString(variantId, 'listing_variant_id', RECORD);
+    item.sellingPriceMillis =
+      ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD);
+    item.title = typeof title === 'string' ? title : readString(title, 'title', RECORD);
+    item.size = typeof size === 'string' ? size : readString(size, 'size', RECORD);
+    item.isSoldForACause =
+      typeof isSoldForACause === 'boolean'
+        ? isSoldForACause
+        : readBool(isSoldForACause, 'is_sold_for_a_cause', RECORD);
+    item.sufficientInventoryAvailable =
+      typeof sufficientInventory === 'boolean'
+        ? sufficientInventory
+        : readBool(sufficientInventory, 'sufficient_inventory_available', RECORD);
+    return item;
   }
 }

@@ -1,4 +1,4 @@
-import { readEnum, readObject, type JsonObject, type RecordLiteral } from '../api/json_reader';
+import { onPrototype, readEnum, readObject, type JsonObject } from '../api/json_reader';
 import { FeaturedBanner } from './featured_banner';
 import { FeaturedEntityType, FeaturedEntityTypeExtension } from './featured_entity_type';
 import { FeaturedListingCuration } from './featured_listing_curation';
@@ -31,15 +31,18 @@ export class FeaturedEntity {
       (typeof wireType === 'string' && TYPES[wireType]) ||
       readEnum(wireType, 'type', RECORD, FeaturedEntityTypeExtension.fromApi);
     // Every section carries all six fields, so that sections of any type share one shape.
-    const entity: RecordLiteral<FeaturedEntity> = {
-      __proto__: FeaturedEntity.prototype,
-      type,
-      seller: null,
-      sellerCuration: null,
-      listingCuration: null,
-      listingsSearchFilter: null,
-      banner: null,
-    };
+    const entity = onPrototype<FeaturedEntity>(
+      {
+        type: null,
+        seller: null,
+        sellerCuration: null,
+        listingCuration: null,
+        listingsSearchFilter: null,
+        banner: null,
+      },
+      FeaturedEntity.prototype,
+    );
+    entity.type = type;
     switch (type) {
       case FeaturedEntityType.seller:
         entity.seller = readObject(json.data, 'data', RECORD, FeaturedSeller.fromJson);
@@ -74,6 +77,6 @@ export class FeaturedEntity {
       case FeaturedEntityType.unsupported:
         break;
     }
-    return entity as unknown as FeaturedEntity;
+    return entity;
   }
 }

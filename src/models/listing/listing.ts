@@ -1,4 +1,5 @@
 import {
+  onPrototype,
   readBool,
   readEnum,
   readEnumList,
@@ -13,7 +14,6 @@ import {
   readStringList,
   readTextList,
   type JsonObject,
-  type RecordLiteral,
 } from '../api/json_reader';
 import { FundingCause } from '../funding_cause/funding_cause';
 import { SellerOverview } from '../seller/seller_overview';
@@ -70,63 +70,105 @@ export class Listing implements ListingCardFields {
     const { is_sold_for_a_cause: isSoldForACause, funding_cause: fundingCause } = json;
     const { funding_cause_revshare_percentage_millis: revsharePercentage, collaborator } = json;
     const { is_pinned: isPinned, is_liked: isLiked, is_saved: isSaved } = json;
-    const isInCart = json.is_in_cart;
-    return {
-      __proto__: Listing.prototype,
-      externalId:
-        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
-      isAvailable:
-        typeof isAvailable === 'boolean'
-          ? isAvailable
-          : readBool(isAvailable, 'is_available', RECORD),
-      status:
-        (typeof status === 'string' && STATUSES[status]) ||
-        readEnum(status, 'status', RECORD, PostStatusExtension.fromApi),
-      asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
-      assets: readStringList(json.assets, 'assets', RECORD),
-      condition:
-        (typeof condition === 'string' && CONDITIONS[condition]) ||
-        readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi),
-      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
-      description:
-        typeof description === 'string'
-          ? description
-          : readOptString(description, 'description', RECORD),
-      sellingPriceMillis:
-        ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD),
-      originalPriceMillis:
-        ((originalPrice as number) | 0) === originalPrice
-          ? originalPrice
-          : readOptInt(originalPrice, 'original_price_millis', RECORD),
-      availableSizes: readTextList(json.available_sizes, 'available_sizes', RECORD),
-      brand: brand === null ? null : readOptObject(brand, 'brand', RECORD, Brand.fromJson),
-      variants: readList(json.variants, 'variants', RECORD, ListingVariant.fromJson),
-      colors: readEnumList(json.colors, 'colors', RECORD, ListingColorExtension.fromApi),
-      tags: readTextList(json.tags, 'tags', RECORD),
-      categories: readList(json.categories, 'categories', RECORD, ListingCategory.fromJson),
-      // Older listings were saved without the flag: they are not sold for a cause.
-      isSoldForACause:
-        typeof isSoldForACause === 'boolean'
-          ? isSoldForACause
-          : (readOptBool(isSoldForACause, 'is_sold_for_a_cause', RECORD) ?? false),
-      fundingCause:
-        fundingCause === null
-          ? null
-          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson),
-      fundingCauseRevsharePercentageMillis:
-        ((revsharePercentage as number) | 0) === revsharePercentage
-          ? revsharePercentage
-          : readOptInt(revsharePercentage, 'funding_cause_revshare_percentage_millis', RECORD),
-      seller: readObject(json.seller, 'seller', RECORD, SellerOverview.fromJson),
-      collaborator:
-        collaborator === null
-          ? null
-          : readOptObject(collaborator, 'collaborator', RECORD, SellerSnippet.fromJson),
-      isPinned: typeof isPinned === 'boolean' ? isPinned : readBool(isPinned, 'is_pinned', RECORD),
-      isLiked: typeof isLiked === 'boolean' ? isLiked : readBool(isLiked, 'is_liked', RECORD),
-      isSaved: typeof isSaved === 'boolean' ? isSaved : readBool(isSaved, 'is_saved', RECORD),
-      isInCart: typeof isInCart === 'boolean' ? isInCart : readBool(isInCart, 'is_in_cart', RECORD),
-    } satisfies RecordLiteral<Listing, 'category'> as unknown as Listing;
+    const { is_in_cart: isInCart, seller } = json;
+    const listing = onPrototype<Listing, 'category'>(
+      {
+        externalId: null,
+        isAvailable: null,
+        status: null,
+        asset: null,
+        assets: null,
+        condition: null,
+        title: null,
+        description: null,
+        sellingPriceMillis: null,
+        originalPriceMillis: null,
+        availableSizes: null,
+        brand: null,
+        variants: null,
+        colors: null,
+        tags: null,
+        categories: null,
+        isSoldForACause: null,
+        fundingCause: null,
+        fundingCauseRevsharePercentageMillis: null,
+        seller: null,
+        collaborator: null,
+        isPinned: null,
+        isLiked: null,
+        isSaved: null,
+        isInCart: null,
+      },
+      Listing.prototype,
+    );
+    listing.externalId =
+      typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD);
+    listing.isAvailable =
+      typeof isAvailable === 'boolean'
+        ? isAvailable
+        : readBool(isAvailable, 'is_available', RECORD);
+    listing.status =
+      (typeof status === 'string' && STATUSES[status]) ||
+      readEnum(status, 'status', RECORD, PostStatusExtension.fromApi);
+    listing.asset = typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD);
+    listing.assets = readStringList(json.assets, 'assets', RECORD);
+    listing.condition =
+      (typeof condition === 'string' && CONDITIONS[condition]) ||
+      readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi);
+    listing.title = typeof title === 'string' ? title : readString(title, 'title', RECORD);
+    listing.description =
+      typeof description === 'string'
+        ? description
+        : readOptString(description, 'description', RECORD);
+    listing.sellingPriceMillis =
+      ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD);
+    listing.originalPriceMillis =
+      ((originalPrice as number) | 0) === originalPrice
+        ? originalPrice
+        : readOptInt(originalPrice, 'original_price_millis', RECORD);
+    listing.availableSizes = readTextList(json.available_sizes, 'available_sizes', RECORD);
+    listing.brand =
+      brand === null
+        ? null
+        : typeof brand === 'object' && !Array.isArray(brand)
+          ? Brand.fromJson(brand as JsonObject)
+          : readOptObject(brand, 'brand', RECORD, Brand.fromJson);
+    listing.variants = readList(json.variants, 'variants', RECORD, ListingVariant.fromJson);
+    listing.colors = readEnumList(json.colors, 'colors', RECORD, ListingColorExtension.fromApi);
+    listing.tags = readTextList(json.tags, 'tags', RECORD);
+    listing.categories = readList(json.categories, 'categories', RECORD, ListingCategory.fromJson);
+    // Older listings were saved without the flag: they are not sold for a cause.
+    listing.isSoldForACause =
+      typeof isSoldForACause === 'boolean'
+        ? isSoldForACause
+        : (readOptBool(isSoldForACause, 'is_sold_for_a_cause', RECORD) ?? false);
+    listing.fundingCause =
+      fundingCause === null
+        ? null
+        : typeof fundingCause === 'object' && !Array.isArray(fundingCause)
+          ? FundingCause.fromJson(fundingCause as JsonObject)
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson);
+    listing.fundingCauseRevsharePercentageMillis =
+      ((revsharePercentage as number) | 0) === revsharePercentage
+        ? revsharePercentage
+        : readOptInt(revsharePercentage, 'funding_cause_revshare_percentage_millis', RECORD);
+    listing.seller =
+      typeof seller === 'object' && seller !== null && !Array.isArray(seller)
+        ? SellerOverview.fromJson(seller as JsonObject)
+        : readObject(seller, 'seller', RECORD, SellerOverview.fromJson);
+    listing.collaborator =
+      collaborator === null
+        ? null
+        : readOptObject(collaborator, 'collaborator', RECORD, SellerSnippet.fromJson);
+    listing.isPinned =
+      typeof isPinned === 'boolean' ? isPinned : readBool(isPinned, 'is_pinned', RECORD);
+    listing.isLiked =
+      typeof isLiked === 'boolean' ? isLiked : readBool(isLiked, 'is_liked', RECORD);
+    listing.isSaved =
+      typeof isSaved === 'boolean' ? isSaved : readBool(isSaved, 'is_saved', RECORD);
+    listing.isInCart =
+      typeof isInCart === 'boolean' ? isInCart : readBool(isInCart, 'is_in_cart', RECORD);
+    return listing;
   }
 
   /** The chosen category (the last of the path), or null when the listing has none. */

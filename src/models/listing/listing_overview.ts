@@ -1,4 +1,5 @@
 import {
+  onPrototype,
   readBool,
   readEnum,
   readInt,
@@ -11,7 +12,6 @@ import {
   readStringList,
   readTextList,
   type JsonObject,
-  type RecordLiteral,
 } from '../api/json_reader';
 import { FundingCause } from '../funding_cause/funding_cause';
 import { SellerSnippet } from '../seller/seller_snippet';
@@ -55,53 +55,90 @@ export class ListingOverview implements ListingCardFields {
     const { description, selling_price_millis: price, original_price_millis: originalPrice } = json;
     const { brand, is_sold_for_a_cause: isSoldForACause, funding_cause: fundingCause } = json;
     const { collaborator, is_pinned: isPinned, is_liked: isLiked, is_saved: isSaved } = json;
-    const isInCart = json.is_in_cart;
-    return {
-      __proto__: ListingOverview.prototype,
-      externalId:
-        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
-      isAvailable:
-        typeof isAvailable === 'boolean'
-          ? isAvailable
-          : readBool(isAvailable, 'is_available', RECORD),
-      asset: typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD),
-      assets: readStringList(json.assets, 'assets', RECORD),
-      condition:
-        (typeof condition === 'string' && CONDITIONS[condition]) ||
-        readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi),
-      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
-      description:
-        typeof description === 'string'
-          ? description
-          : readOptString(description, 'description', RECORD),
-      sellingPriceMillis:
-        ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD),
-      originalPriceMillis:
-        ((originalPrice as number) | 0) === originalPrice
-          ? originalPrice
-          : readOptInt(originalPrice, 'original_price_millis', RECORD),
-      availableSizes: readTextList(json.available_sizes, 'available_sizes', RECORD),
-      brand: brand === null ? null : readOptObject(brand, 'brand', RECORD, Brand.fromJson),
-      variants: readList(json.variants, 'variants', RECORD, ListingVariant.fromJson),
-      // Required here, unlike on the full listing.
-      isSoldForACause:
-        typeof isSoldForACause === 'boolean'
-          ? isSoldForACause
-          : readBool(isSoldForACause, 'is_sold_for_a_cause', RECORD),
-      fundingCause:
-        fundingCause === null
-          ? null
-          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson),
-      seller: readObject(json.seller, 'seller', RECORD, SellerSnippet.fromJson),
-      collaborator:
-        collaborator === null
-          ? null
-          : readOptObject(collaborator, 'collaborator', RECORD, SellerSnippet.fromJson),
-      isPinned: typeof isPinned === 'boolean' ? isPinned : readBool(isPinned, 'is_pinned', RECORD),
-      isLiked: typeof isLiked === 'boolean' ? isLiked : readBool(isLiked, 'is_liked', RECORD),
-      isSaved: typeof isSaved === 'boolean' ? isSaved : readBool(isSaved, 'is_saved', RECORD),
-      isInCart: typeof isInCart === 'boolean' ? isInCart : readBool(isInCart, 'is_in_cart', RECORD),
-    } satisfies RecordLiteral<ListingOverview, 'detailsOverview'> as unknown as ListingOverview;
+    const { is_in_cart: isInCart, seller } = json;
+    const listing = onPrototype<ListingOverview, 'detailsOverview'>(
+      {
+        externalId: null,
+        isAvailable: null,
+        asset: null,
+        assets: null,
+        condition: null,
+        title: null,
+        description: null,
+        sellingPriceMillis: null,
+        originalPriceMillis: null,
+        availableSizes: null,
+        brand: null,
+        variants: null,
+        isSoldForACause: null,
+        fundingCause: null,
+        seller: null,
+        collaborator: null,
+        isPinned: null,
+        isLiked: null,
+        isSaved: null,
+        isInCart: null,
+      },
+      ListingOverview.prototype,
+    );
+    listing.externalId =
+      typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD);
+    listing.isAvailable =
+      typeof isAvailable === 'boolean'
+        ? isAvailable
+        : readBool(isAvailable, 'is_available', RECORD);
+    listing.asset = typeof asset === 'string' ? asset : readString(asset, 'asset', RECORD);
+    listing.assets = readStringList(json.assets, 'assets', RECORD);
+    listing.condition =
+      (typeof condition === 'string' && CONDITIONS[condition]) ||
+      readEnum(condition, 'condition', RECORD, ListingConditionExtension.fromApi);
+    listing.title = typeof title === 'string' ? title : readString(title, 'title', RECORD);
+    listing.description =
+      typeof description === 'string'
+        ? description
+        : readOptString(description, 'description', RECORD);
+    listing.sellingPriceMillis =
+      ((price as number) | 0) === price ? price : readInt(price, 'selling_price_millis', RECORD);
+    listing.originalPriceMillis =
+      ((originalPrice as number) | 0) === originalPrice
+        ? originalPrice
+        : readOptInt(originalPrice, 'original_price_millis', RECORD);
+    listing.availableSizes = readTextList(json.available_sizes, 'available_sizes', RECORD);
+    listing.brand =
+      brand === null
+        ? null
+        : typeof brand === 'object' && !Array.isArray(brand)
+          ? Brand.fromJson(brand as JsonObject)
+          : readOptObject(brand, 'brand', RECORD, Brand.fromJson);
+    listing.variants = readList(json.variants, 'variants', RECORD, ListingVariant.fromJson);
+    // Required here, unlike on the full listing.
+    listing.isSoldForACause =
+      typeof isSoldForACause === 'boolean'
+        ? isSoldForACause
+        : readBool(isSoldForACause, 'is_sold_for_a_cause', RECORD);
+    listing.fundingCause =
+      fundingCause === null
+        ? null
+        : typeof fundingCause === 'object' && !Array.isArray(fundingCause)
+          ? FundingCause.fromJson(fundingCause as JsonObject)
+          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson);
+    listing.seller =
+      typeof seller === 'object' && seller !== null && !Array.isArray(seller)
+        ? SellerSnippet.fromJson(seller as JsonObject)
+        : readObject(seller, 'seller', RECORD, SellerSnippet.fromJson);
+    listing.collaborator =
+      collaborator === null
+        ? null
+        : readOptObject(collaborator, 'collaborator', RECORD, SellerSnippet.fromJson);
+    listing.isPinned =
+      typeof isPinned === 'boolean' ? isPinned : readBool(isPinned, 'is_pinned', RECORD);
+    listing.isLiked =
+      typeof isLiked === 'boolean' ? isLiked : readBool(isLiked, 'is_liked', RECORD);
+    listing.isSaved =
+      typeof isSaved === 'boolean' ? isSaved : readBool(isSaved, 'is_saved', RECORD);
+    listing.isInCart =
+      typeof isInCart === 'boolean' ? isInCart : readBool(isInCart, 'is_in_cart', RECORD);
+    return listing;
   }
 
   /** The card of a freshly loaded listing, so that a list can show it in place of the old one. */

@@ -1,4 +1,5 @@
 import {
+  onPrototype,
   readBool,
   readEnum,
   readInt,
@@ -8,7 +9,6 @@ import {
   readString,
   readTime,
   type JsonObject,
-  type RecordLiteral,
 } from '../api/json_reader';
 import { SellerReviewPreview } from '../seller_review/seller_review_preview';
 import type { SalesOrderFulfillmentStatus } from './sales_order_fulfillment_status';
@@ -56,73 +56,92 @@ export class SalesOrder {
     const { funding_causes_revshare_millis: causesRevshare, revshare_millis: revshare } = json;
     const { items_count: itemsCount, pick_up_address: pickUpAddress } = json;
     const { supports_a_funding_cause: supportsACause, review } = json;
-    return {
-      __proto__: SalesOrder.prototype,
-      externalId:
-        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
-      fulfillmentStatus:
-        (typeof fulfillmentStatus === 'string' && FULFILLMENT_STATUSES[fulfillmentStatus]) ||
-        readEnum(
-          fulfillmentStatus,
-          'fulfillment_status',
-          RECORD,
-          SalesOrderFulfillmentStatusExtension.fromApi,
-        ),
-      cancellationReason:
-        typeof cancellationReason === 'string'
-          ? cancellationReason
-          : readOptString(cancellationReason, 'cancellation_reason', RECORD),
-      placedAt: readTime(json.placed_at, 'placed_at', RECORD),
-      subTotalMillis:
-        ((subTotal as number) | 0) === subTotal
-          ? subTotal
-          : readInt(subTotal, 'sub_total_millis', RECORD),
-      shippingFeesMillis:
-        ((shippingFees as number) | 0) === shippingFees
-          ? shippingFees
-          : readInt(shippingFees, 'shipping_fees_millis', RECORD),
-      shippingMethod:
-        (typeof shippingMethod === 'string' &&
-          SalesOrderShippingMethodExtension.fromApi(shippingMethod)) ||
-        readEnum(
-          shippingMethod,
-          'shipping_method',
-          RECORD,
-          SalesOrderShippingMethodExtension.fromApi,
-        ),
-      platformFeesMillis:
-        ((platformFees as number) | 0) === platformFees
-          ? platformFees
-          : readInt(platformFees, 'platform_fees_millis', RECORD),
-      platformFeesPercentageAppliedMillis:
-        ((platformFeesPercentage as number) | 0) === platformFeesPercentage
-          ? platformFeesPercentage
-          : readInt(platformFeesPercentage, 'platform_fees_percentage_applied_millis', RECORD),
-      fundingCausesRevshareMillis:
-        ((causesRevshare as number) | 0) === causesRevshare
-          ? causesRevshare
-          : readInt(causesRevshare, 'funding_causes_revshare_millis', RECORD),
-      revshareMillis:
-        ((revshare as number) | 0) === revshare
-          ? revshare
-          : readInt(revshare, 'revshare_millis', RECORD),
-      itemsCount:
-        ((itemsCount as number) | 0) === itemsCount
-          ? itemsCount
-          : readInt(itemsCount, 'items_count', RECORD),
-      pickUpAddress:
-        typeof pickUpAddress === 'string'
-          ? pickUpAddress
-          : readOptString(pickUpAddress, 'pick_up_address', RECORD),
-      lineItems: readList(json.line_items, 'line_items', RECORD, SalesOrderLineItem.fromJson),
-      supportsAFundingCause:
-        typeof supportsACause === 'boolean'
-          ? supportsACause
-          : readBool(supportsACause, 'supports_a_funding_cause', RECORD),
-      review:
-        review === null
-          ? null
-          : readOptObject(review, 'review', RECORD, SellerReviewPreview.fromJson),
-    } satisfies RecordLiteral<SalesOrder> as unknown as SalesOrder;
+    const order = onPrototype<SalesOrder>(
+      {
+        externalId: null,
+        fulfillmentStatus: null,
+        cancellationReason: null,
+        placedAt: null,
+        subTotalMillis: null,
+        shippingFeesMillis: null,
+        shippingMethod: null,
+        platformFeesMillis: null,
+        platformFeesPercentageAppliedMillis: null,
+        fundingCausesRevshareMillis: null,
+        revshareMillis: null,
+        itemsCount: null,
+        pickUpAddress: null,
+        lineItems: null,
+        supportsAFundingCause: null,
+        review: null,
+      },
+      SalesOrder.prototype,
+    );
+    order.externalId =
+      typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD);
+    order.fulfillmentStatus =
+      (typeof fulfillmentStatus === 'string' && FULFILLMENT_STATUSES[fulfillmentStatus]) ||
+      readEnum(
+        fulfillmentStatus,
+        'fulfillment_status',
+        RECORD,
+        SalesOrderFulfillmentStatusExtension.fromApi,
+      );
+    order.cancellationReason =
+      typeof cancellationReason === 'string'
+        ? cancellationReason
+        : readOptString(cancellationReason, 'cancellation_reason', RECORD);
+    order.placedAt = readTime(json.placed_at, 'placed_at', RECORD);
+    order.subTotalMillis =
+      ((subTotal as number) | 0) === subTotal
+        ? subTotal
+        : readInt(subTotal, 'sub_total_millis', RECORD);
+    order.shippingFeesMillis =
+      ((shippingFees as number) | 0) === shippingFees
+        ? shippingFees
+        : readInt(shippingFees, 'shipping_fees_millis', RECORD);
+    order.shippingMethod =
+      (typeof shippingMethod === 'string' &&
+        SalesOrderShippingMethodExtension.fromApi(shippingMethod)) ||
+      readEnum(
+        shippingMethod,
+        'shipping_method',
+        RECORD,
+        SalesOrderShippingMethodExtension.fromApi,
+      );
+    order.platformFeesMillis =
+      ((platformFees as number) | 0) === platformFees
+        ? platformFees
+        : readInt(platformFees, 'platform_fees_millis', RECORD);
+    order.platformFeesPercentageAppliedMillis =
+      ((platformFeesPercentage as number) | 0) === platformFeesPercentage
+        ? platformFeesPercentage
+        : readInt(platformFeesPercentage, 'platform_fees_percentage_applied_millis', RECORD);
+    order.fundingCausesRevshareMillis =
+      ((causesRevshare as number) | 0) === causesRevshare
+        ? causesRevshare
+        : readInt(causesRevshare, 'funding_causes_revshare_millis', RECORD);
+    order.revshareMillis =
+      ((revshare as number) | 0) === revshare
+        ? revshare
+        : readInt(revshare, 'revshare_millis', RECORD);
+    order.itemsCount =
+      ((itemsCount as number) | 0) === itemsCount
+        ? itemsCount
+        : readInt(itemsCount, 'items_count', RECORD);
+    order.pickUpAddress =
+      typeof pickUpAddress === 'string'
+        ? pickUpAddress
+        : readOptString(pickUpAddress, 'pick_up_address', RECORD);
+    order.lineItems = readList(json.line_items, 'line_items', RECORD, SalesOrderLineItem.fromJson);
+    order.supportsAFundingCause =
+      typeof supportsACause === 'boolean'
+        ? supportsACause
+        : readBool(supportsACause, 'supports_a_funding_cause', RECORD);
+    order.review =
+      review === null
+        ? null
+        : readOptObject(review, 'review', RECORD, SellerReviewPreview.fromJson);
+    return order;
   }
 }

@@ -1,11 +1,11 @@
 import {
+  onPrototype,
   readBool,
   readInt,
   readOptObject,
   readOptString,
   readString,
   type JsonObject,
-  type RecordLiteral,
 } from '../api/json_reader';
 import { FundingCause } from '../funding_cause/funding_cause';
 
@@ -33,39 +33,53 @@ export class SalesOrderLineItem {
     const { quantity, total_price_millis: totalPrice, funding_cause: fundingCause } = json;
     const revsharePercentage = json.funding_cause_revshare_percentage_millis;
     const { is_cancelled: isCancelled, cancellation_reason: cancellationReason } = json;
-    return {
-      __proto__: SalesOrderLineItem.prototype,
-      listingId:
-        typeof listingId === 'string' ? listingId : readOptString(listingId, 'listing_id', RECORD),
-      title: typeof title === 'string' ? title : readString(title, 'title', RECORD),
-      size: typeof size === 'string' ? size : readString(size, 'size', RECORD),
-      asset: typeof asset === 'string' ? asset : readOptString(asset, 'asset', RECORD),
-      pricePerUnitMillis:
-        ((unitPrice as number) | 0) === unitPrice
-          ? unitPrice
-          : readInt(unitPrice, 'price_per_unit_millis', RECORD),
-      quantity:
-        ((quantity as number) | 0) === quantity ? quantity : readInt(quantity, 'quantity', RECORD),
-      totalPriceMillis:
-        ((totalPrice as number) | 0) === totalPrice
-          ? totalPrice
-          : readInt(totalPrice, 'total_price_millis', RECORD),
-      fundingCause:
-        fundingCause === null
-          ? null
-          : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson),
-      fundingCauseRevsharePercentageMillis:
-        ((revsharePercentage as number) | 0) === revsharePercentage
-          ? revsharePercentage
-          : readInt(revsharePercentage, 'funding_cause_revshare_percentage_millis', RECORD),
-      isCancelled:
-        typeof isCancelled === 'boolean'
-          ? isCancelled
-          : readBool(isCancelled, 'is_cancelled', RECORD),
-      cancellationReason:
-        typeof cancellationReason === 'string'
-          ? cancellationReason
-          : readOptString(cancellationReason, 'cancellation_reason', RECORD),
-    } satisfies RecordLiteral<SalesOrderLineItem> as unknown as SalesOrderLineItem;
+    const item = onPrototype<SalesOrderLineItem>(
+      {
+        listingId: null,
+        title: null,
+        size: null,
+        asset: null,
+        pricePerUnitMillis: null,
+        quantity: null,
+        totalPriceMillis: null,
+        fundingCause: null,
+        fundingCauseRevsharePercentageMillis: null,
+        isCancelled: null,
+        cancellationReason: null,
+      },
+      SalesOrderLineItem.prototype,
+    );
+    item.listingId =
+      typeof listingId === 'string' ? listingId : readOptString(listingId, 'listing_id', RECORD);
+    item.title = typeof title === 'string' ? title : readString(title, 'title', RECORD);
+    item.size = typeof size === 'string' ? size : readString(size, 'size', RECORD);
+    item.asset = typeof asset === 'string' ? asset : readOptString(asset, 'asset', RECORD);
+    item.pricePerUnitMillis =
+      ((unitPrice as number) | 0) === unitPrice
+        ? unitPrice
+        : readInt(unitPrice, 'price_per_unit_millis', RECORD);
+    item.quantity =
+      ((quantity as number) | 0) === quantity ? quantity : readInt(quantity, 'quantity', RECORD);
+    item.totalPriceMillis =
+      ((totalPrice as number) | 0) === totalPrice
+        ? totalPrice
+        : readInt(totalPrice, 'total_price_millis', RECORD);
+    item.fundingCause =
+      fundingCause === null
+        ? null
+        : readOptObject(fundingCause, 'funding_cause', RECORD, FundingCause.fromJson);
+    item.fundingCauseRevsharePercentageMillis =
+      ((revsharePercentage as number) | 0) === revsharePercentage
+        ? revsharePercentage
+        : readInt(revsharePercentage, 'funding_cause_revshare_percentage_millis', RECORD);
+    item.isCancelled =
+      typeof isCancelled === 'boolean'
+        ? isCancelled
+        : readBool(isCancelled, 'is_cancelled', RECORD);
+    item.cancellationReason =
+      typeof cancellationReason === 'string'
+        ? cancellationReason
+        : readOptString(cancellationReason, 'cancellation_reason', RECORD);
+    return item;
   }
 }

@@ -1,4 +1,5 @@
 import {
+  onPrototype,
   readBool,
   readDecimalText,
   readInt,
@@ -6,7 +7,6 @@ import {
   readOptString,
   readString,
   type JsonObject,
-  type RecordLiteral,
 } from '../api/json_reader';
 import { DropSnippet } from '../drop/drop_snippet';
 
@@ -42,49 +42,78 @@ export class SellerOverview {
     const { followings_count: followingsCount, ratings_count: ratingsCount } = json;
     const { is_followed: isFollowed, is_blocked: isBlocked } = json;
     const { is_subscribed_to: isSubscribedTo, associated_upcoming_drop: upcomingDrop } = json;
-    return {
-      __proto__: SellerOverview.prototype,
-      externalId:
-        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD),
-      username: typeof username === 'string' ? username : readString(username, 'username', RECORD),
-      isVerified:
-        typeof isVerified === 'boolean' ? isVerified : readBool(isVerified, 'is_verified', RECORD),
-      isNotForProfit:
-        typeof isNotForProfit === 'boolean'
-          ? isNotForProfit
-          : readBool(isNotForProfit, 'is_not_for_profit', RECORD),
-      name: typeof name === 'string' ? name : readOptString(name, 'name', RECORD),
-      avatar: typeof avatar === 'string' ? avatar : readOptString(avatar, 'avatar', RECORD),
-      availableListingsCount:
-        ((listingsCount as number) | 0) === listingsCount
-          ? listingsCount
-          : readInt(listingsCount, 'available_listings_count', RECORD),
-      followersCount:
-        ((followersCount as number) | 0) === followersCount
-          ? followersCount
-          : readInt(followersCount, 'followers_count', RECORD),
-      followingsCount:
-        ((followingsCount as number) | 0) === followingsCount
-          ? followingsCount
-          : readInt(followingsCount, 'followings_count', RECORD),
-      averageRating: readDecimalText(json.average_rating, 'average_rating', RECORD),
-      ratingsCount:
-        ((ratingsCount as number) | 0) === ratingsCount
-          ? ratingsCount
-          : readInt(ratingsCount, 'ratings_count', RECORD),
-      isFollowed:
-        typeof isFollowed === 'boolean' ? isFollowed : readBool(isFollowed, 'is_followed', RECORD),
-      isBlocked:
-        typeof isBlocked === 'boolean' ? isBlocked : readBool(isBlocked, 'is_blocked', RECORD),
-      isSubscribedTo:
-        typeof isSubscribedTo === 'boolean'
-          ? isSubscribedTo
-          : readBool(isSubscribedTo, 'is_subscribed_to', RECORD),
-      associatedUpcomingDrop:
-        upcomingDrop === null
-          ? null
-          : readOptObject(upcomingDrop, 'associated_upcoming_drop', RECORD, DropSnippet.fromJson),
-    } satisfies RecordLiteral<SellerOverview> as unknown as SellerOverview;
+    const seller = onPrototype<SellerOverview>(
+      {
+        externalId: null,
+        username: null,
+        isVerified: null,
+        isNotForProfit: null,
+        name: null,
+        avatar: null,
+        availableListingsCount: null,
+        followersCount: null,
+        followingsCount: null,
+        averageRating: null,
+        ratingsCount: null,
+        isFollowed: null,
+        isBlocked: null,
+        isSubscribedTo: null,
+        associatedUpcomingDrop: null,
+      },
+      SellerOverview.prototype,
+    );
+    seller.externalId =
+      typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', RECORD);
+    seller.username =
+      typeof username === 'string' ? username : readString(username, 'username', RECORD);
+    seller.isVerified =
+      typeof isVerified === 'boolean' ? isVerified : readBool(isVerified, 'is_verified', RECORD);
+    seller.isNotForProfit =
+      typeof isNotForProfit === 'boolean'
+        ? isNotForProfit
+        : readBool(isNotForProfit, 'is_not_for_profit', RECORD);
+    seller.name = typeof name === 'string' ? name : readOptString(name, 'name', RECORD);
+    seller.avatar = typeof avatar === 'string' ? avatar : readOptString(avatar, 'avatar', RECORD);
+    seller.availableListingsCount =
+      ((listingsCount as number) | 0) === listingsCount
+        ? listingsCount
+        : readInt(listingsCount, 'available_listings_count', RECORD);
+    seller.followersCount =
+      ((followersCount as number) | 0) === followersCount
+        ? followersCount
+        : readInt(followersCount, 'followers_count', RECORD);
+    seller.followingsCount =
+      ((followingsCount as number) | 0) === followingsCount
+        ? followingsCount
+        : readInt(followingsCount, 'followings_count', RECORD);
+    // The usual decimal text ("4.75") is read in place, by the kit's own short test, which runs
+    // without a call on Hermes; anything else, a text that is not finite included, goes to the kit.
+    const rating = json.average_rating;
+    const usualRating =
+      typeof rating === 'string' && rating >= '0' && rating < ':' && !(rating[1] >= 'A')
+        ? +rating
+        : NaN;
+    seller.averageRating =
+      usualRating - usualRating === 0
+        ? usualRating
+        : readDecimalText(rating, 'average_rating', RECORD);
+    seller.ratingsCount =
+      ((ratingsCount as number) | 0) === ratingsCount
+        ? ratingsCount
+        : readInt(ratingsCount, 'ratings_count', RECORD);
+    seller.isFollowed =
+      typeof isFollowed === 'boolean' ? isFollowed : readBool(isFollowed, 'is_followed', RECORD);
+    seller.isBlocked =
+      typeof isBlocked === 'boolean' ? isBlocked : readBool(isBlocked, 'is_blocked', RECORD);
+    seller.isSubscribedTo =
+      typeof isSubscribedTo === 'boolean'
+        ? isSubscribedTo
+        : readBool(isSubscribedTo, 'is_subscribed_to', RECORD);
+    seller.associatedUpcomingDrop =
+      upcomingDrop === null
+        ? null
+        : readOptObject(upcomingDrop, 'associated_upcoming_drop', RECORD, DropSnippet.fromJson);
+    return seller;
   }
 
   incrementFollowers(): void {

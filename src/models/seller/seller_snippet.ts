@@ -1,10 +1,10 @@
 import {
+  onPrototype,
   readBool,
   readOptString,
   readString,
   type JsonObject,
   type JsonReader,
-  type RecordLiteral,
 } from '../api/json_reader';
 import type { SellerOverview } from './seller_overview';
 
@@ -34,22 +34,33 @@ export class SellerSnippet {
   static readAs(json: JsonObject, record: string): SellerSnippet {
     const { external_id: externalId, username, name, avatar, is_followed: isFollowed } = json;
     const { is_verified: isVerified, is_not_for_profit: isNotForProfit } = json;
-    return {
-      __proto__: SellerSnippet.prototype,
-      externalId:
-        typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', record),
-      username: typeof username === 'string' ? username : readString(username, 'username', record),
-      name: typeof name === 'string' ? name : readOptString(name, 'name', record),
-      avatar: typeof avatar === 'string' ? avatar : readOptString(avatar, 'avatar', record),
-      isFollowed:
-        typeof isFollowed === 'boolean' ? isFollowed : readBool(isFollowed, 'is_followed', record),
-      isVerified:
-        typeof isVerified === 'boolean' ? isVerified : readBool(isVerified, 'is_verified', record),
-      isNotForProfit:
-        typeof isNotForProfit === 'boolean'
-          ? isNotForProfit
-          : readBool(isNotForProfit, 'is_not_for_profit', record),
-    } satisfies RecordLiteral<SellerSnippet> as unknown as SellerSnippet;
+    const seller = onPrototype<SellerSnippet>(
+      {
+        externalId: null,
+        username: null,
+        name: null,
+        avatar: null,
+        isFollowed: null,
+        isVerified: null,
+        isNotForProfit: null,
+      },
+      SellerSnippet.prototype,
+    );
+    seller.externalId =
+      typeof externalId === 'string' ? externalId : readString(externalId, 'external_id', record);
+    seller.username =
+      typeof username === 'string' ? username : readString(username, 'username', record);
+    seller.name = typeof name === 'string' ? name : readOptString(name, 'name', record);
+    seller.avatar = typeof avatar === 'string' ? avatar : readOptString(avatar, 'avatar', record);
+    seller.isFollowed =
+      typeof isFollowed === 'boolean' ? isFollowed : readBool(isFollowed, 'is_followed', record);
+    seller.isVerified =
+      typeof isVerified === 'boolean' ? isVerified : readBool(isVerified, 'is_verified', record);
+    seller.isNotForProfit =
+      typeof isNotForProfit === 'boolean'
+        ? isNotForProfit
+        : readBool(isNotForProfit, 'is_not_for_profit', record);
+    return seller;
   }
 
   /** The seven seller keys as constructor arguments, read through a bound reader. */

@@ -96,6 +96,28 @@ describe('SellerOverview', () => {
     ).toBe(value);
   });
 
+  // The usual text is read in place, the rest by the kit: both must give what the kit gives.
+  test.each([
+    ['2e1', 20],
+    [' 4.5', 4.5],
+    ['4.5 ', 4.5],
+    ['+1', 1],
+    ['.5', 0.5],
+  ])('average rating %j, on either side of the short test, reads as %d', (text, value) => {
+    expect(
+      SellerOverview.fromJson(sellerOverviewJson({ average_rating: text })).averageRating,
+    ).toBe(value);
+  });
+
+  test.each(['1e999', '9'.repeat(400), '0b1', ''])(
+    'average rating %j, not a finite decimal, fails',
+    (text) => {
+      expect(
+        readError(() => SellerOverview.fromJson(sellerOverviewJson({ average_rating: text }))),
+      ).toMatchObject({ record: 'SellerOverview', key: 'average_rating' });
+    },
+  );
+
   test.each(['four', '0x10', 'Infinity', '4,5', '4.2.5'])(
     'average rating %j holds no decimal and fails',
     (text) => {

@@ -84,6 +84,39 @@ describe('UserNotification', () => {
       },
     });
 
+    // "data" is read one way when it holds its last key and another when it does not: both
+    // must give the same record and name the same key when more than one is wrong.
+    describe('without its last key', () => {
+      const dataKeys = Object.keys(notificationDataJson());
+      const withEveryKey = (data: Record<string, unknown>) => ({
+        ...Object.fromEntries(dataKeys.map((key) => [key, null])),
+        ...data,
+      });
+
+      test.each([
+        [{ user_username: 'mariam.k', listing_id: 'lst_4fJ9a' }],
+        [{ order_id: 'so_91Xa', items_count: 2, user_avatar: null, unknown_key: 5 }],
+        [{ ...notificationDataJson(), seller_curation_title: undefined }],
+      ])('%j reads as the same data with every key', (data) => {
+        expect(readData(data)).toStrictEqual(readData(withEveryKey(data)));
+      });
+
+      test.each([
+        [{ clip_id: 7 }, 'clip_id'],
+        [{ user_username: 'mariam.k', seller_curation_id: false }, 'seller_curation_id'],
+        [{ listing_title: 5, items_count: '2' }, 'items_count'],
+        [{ user_username: 5, clip_title: 5 }, 'clip_title'],
+        [{ clip_preview: [], listing_asset: {} }, 'listing_asset'],
+      ])('%j fails on "%s", as with every key', (data, key) => {
+        for (const answer of [data, withEveryKey(data)]) {
+          expect(readError(() => readData(answer))).toMatchObject({
+            record: 'UserNotification.data',
+            key,
+          });
+        }
+      });
+    });
+
     test('a count sent as a text fails, although it is not kept', () => {
       const json = notificationJson({ data: notificationDataJson({ items_count: '2' }) });
       expect(readError(() => UserNotification.fromJson(json))).toMatchObject({
