@@ -28,7 +28,9 @@ jest.mock('../../src/screens/create_or_update_listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateListingScreen']),
 );
 jest.mock('../../src/screens/update_listing_inventory_screen', () =>
-  jest.requireActual('../support/stand_in_screens').standInScreens(['UpdateListingInventoryScreen']),
+  jest
+    .requireActual('../support/stand_in_screens')
+    .standInScreens(['UpdateListingInventoryScreen']),
 );
 jest.mock('../../src/screens/clip_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['ClipScreen']),
@@ -309,6 +311,53 @@ describe('ListingScreen: listing actions', () => {
     expect(fakeAnalytics.eventsNamed('save_listing')).toEqual([source]);
   });
 
+  it.each([
+    {
+      button: 'Unlike',
+      undo: 'Like',
+      answer: 'a 204',
+      reply: { status: 204 } as Reply,
+      after: 'Like',
+    },
+    {
+      button: 'Unlike',
+      undo: 'Like',
+      answer: 'no connection',
+      reply: 'network-error' as Reply,
+      after: 'Unlike',
+    },
+    {
+      button: 'Unsave',
+      undo: 'Save',
+      answer: 'a refusal',
+      reply: { status: 500 } as Reply,
+      after: 'Save',
+    },
+    {
+      button: 'Unsave',
+      undo: 'Save',
+      answer: 'no connection',
+      reply: 'network-error' as Reply,
+      after: 'Unsave',
+    },
+  ])(
+    '$button waits for the answer and ignores taps meanwhile; after $answer the button reads "$after"',
+    async ({ button, undo, reply, after }) => {
+      await openPage({ is_liked: true, is_saved: true });
+      const path = `${PATH}/${button.toLowerCase()}`;
+      const answer = backend.deferred('POST', path);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      // The toggle turns at once, but a tap while the backend has not answered sends nothing.
+      fireEvent.press(screen.getByRole('button', { name: undo }));
+      await waitFor(() => expect(backend.requestsTo('POST', path)).toHaveLength(1));
+      await act(async () => answer.release(reply));
+      await settle();
+      expect(screen.getByRole('button', { name: after })).toBeTruthy();
+      expect(backend.requestsTo('POST', `${PATH}/${undo.toLowerCase()}`)).toEqual([]);
+      expect(fakeCrashReporter.recorded).toEqual([]);
+    },
+  );
+
   it('pin waits for the answer; only then it confirms and the menu offers "Unpin"', async () => {
     setCurrentUserExternalId(SELLER_ID);
     await openPage(OWN_ONE_SIZE);
@@ -367,6 +416,23 @@ describe('ListingScreen: listing actions', () => {
 
     await openMenu();
     expect(menuEntries()).toContain('Mark as available for sale');
+  });
+
+  it('mark as available confirms a true answer and reloads the page, which then offers the sizes again', async () => {
+    setCurrentUserExternalId(SELLER_ID);
+    const soldOut = { ...OWN_ONE_SIZE, is_available: false, available_sizes: [] };
+    await openPage(soldOut);
+    expect(bottomBar().getByText('Sold out')).toBeTruthy();
+    backend.on('POST', `${PATH}/mark_as_available`, { status: 200 });
+    backend.on('GET', PATH, listingReply(OWN_ONE_SIZE));
+    await chooseInMenu('Mark as available for sale');
+    expect(await screen.findByText('Marked as available for sale successfully.')).toBeTruthy();
+    await waitFor(() => expect(bottomBar().queryByText('Sold out')).toBeNull());
+    expect(backend.requestsTo('POST', `${PATH}/mark_as_available`)).toHaveLength(1);
+    expect(listingLoads()).toBe(2);
+
+    await openMenu();
+    expect(menuEntries()).toContain('Mark as sold out');
   });
 
   it.each([

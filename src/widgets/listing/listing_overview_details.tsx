@@ -16,6 +16,7 @@ import { ListingConditionExtension } from '../../models/listing/listing_conditio
 import type { ListingOverview } from '../../models/listing/listing_overview';
 import { shareSheet } from '../../platform/share_sheet';
 import { currentUserExternalId } from '../../states/session_state';
+import { debugLog } from '../../utilities/debug_log';
 import * as navigations from '../../utilities/navigations';
 import { AppButton } from '../miscellaneous/app_button';
 import { FaIcon, MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
@@ -383,7 +384,9 @@ type BurstToggleProps = {
 /**
  * The heart and the bookmark: they turn at once, without waiting for the owner, and take the
  * record's flag again whenever it changes. Turning on plays a short burst, during which taps are
- * ignored.
+ * ignored. Turning off can wait for the backend (the listing screen's unlike): until it has
+ * answered taps are ignored, so a late answer cannot undo a newer tap, and the toggle then shows
+ * the record's flag again, which an unlike that failed left set.
  */
 function BurstToggle({
   isOn,
@@ -401,15 +404,34 @@ function BurstToggle({
     setLastIsOn(isOn);
     setShown(isOn);
   }
+  // Counts the turn-offs that have been answered; each one shows the record's flag again.
+  const [answeredTurnOffs, setAnsweredTurnOffs] = useState(0);
+  const [lastAnsweredTurnOffs, setLastAnsweredTurnOffs] = useState(0);
+  if (lastAnsweredTurnOffs !== answeredTurnOffs) {
+    setLastAnsweredTurnOffs(answeredTurnOffs);
+    setShown(isOn);
+  }
   const [burst] = useState(() => new Animated.Value(1));
   const isBursting = useRef(false);
+  const isTurningOff = useRef(false);
   useEffect(() => () => burst.stopAnimation(), [burst]);
 
   const press = () => {
-    if (isBursting.current) return;
+    if (isBursting.current || isTurningOff.current) return;
     if (shown) {
       setShown(false);
-      void onTurnOff();
+      const outcome = onTurnOff();
+      if (outcome instanceof Promise) {
+        isTurningOff.current = true;
+        const answered = () => {
+          isTurningOff.current = false;
+          setAnsweredTurnOffs((count) => count + 1);
+        };
+        outcome.then(answered, (error: unknown) => {
+          debugLog('error turning off: ', error);
+          answered();
+        });
+      }
       return;
     }
     setShown(true);
