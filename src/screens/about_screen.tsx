@@ -10,9 +10,9 @@ import { TERMS_PATH } from '../widgets/user/terms_disclaimer';
 
 /** The legal pages, opened in the browser. */
 export function AboutScreen() {
-  function openPrivacyPolicy(): void {
+  function openPrivacyPolicy(): Promise<void> {
     const isIos = applicationInfo.operatingSystem() === 'ios';
-    openLink(isIos ? Settings.privacyPolicyIos : Settings.privacyPolicyAndroid);
+    return openLink(isIos ? Settings.privacyPolicyIos : Settings.privacyPolicyAndroid);
   }
 
   return (

@@ -25,6 +25,7 @@ import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { BlockingVeil } from '../widgets/miscellaneous/blocking_veil';
 import { CenteredSpinner } from '../widgets/miscellaneous/centered_spinner';
+import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontFor, fontSizes, radii, spacing } from '../widgets/miscellaneous/theme';
 import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_image';
 import { popPage, pushPageAboveRoot, usePage } from '../widgets/navigation/page_registry';
@@ -251,7 +252,7 @@ export function CheckoutScreen({ variantIds }: Props) {
               </Section>
               <Separator />
               <Section title="Policies">
-                <Pressable
+                <Tappable
                   onPress={() => openLink(`${Settings.webBase}/legal/return`)}
                   accessibilityRole="link"
                   style={styles.policyRow}
@@ -260,7 +261,7 @@ export function CheckoutScreen({ variantIds }: Props) {
                     Return policy
                   </AppText>
                   <MaterialIcon name="arrow-forward-ios" size={14} color={colors.secondaryText} />
-                </Pressable>
+                </Tappable>
               </Section>
               <Separator />
               <OrderTotals draft={orderDraft} />

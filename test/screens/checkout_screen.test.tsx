@@ -113,6 +113,8 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByLabelText(/^Taxes/)).toBeNull();
     expect(placeOrderButton()).toBeEnabled();
 
+    // Two quick taps open the browser once.
+    fireEvent.press(screen.getByText('Return policy'));
     fireEvent.press(screen.getByText('Return policy'));
     expect(fakeUrlOpener.opened).toEqual(['https://www.example.com/legal/return']);
   });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Settings } from '../../settings';
 import { AppText } from '../miscellaneous/app_text';
+import { useTapAction } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { openLink } from './open_link';
 
@@ -15,9 +16,7 @@ export const TERMS_PATH = '/legal/terms';
 
 /** The line under a sign-in button whose last words open the terms and conditions in the browser. */
 export function TermsDisclaimer({ lead, width }: Props) {
-  function openTerms(): void {
-    openLink(`${Settings.webBase}${TERMS_PATH}`);
-  }
+  const openTerms = useTapAction(() => openLink(`${Settings.webBase}${TERMS_PATH}`));
 
   return (
     <AppText size={fontSizes.caption} color={colors.secondaryText} style={[styles.line, { width }]}>
