@@ -62,8 +62,9 @@ export function ListingCurationFeedScreen({ curationId }: Props) {
     debugLog('_refreshListings called');
     availability.current = chosen;
     setAvailableOnly(chosen);
-    // A page still loading for the other choice is dropped when it answers.
-    await restart();
+    // Not waited for, so the control opens again at once; a page still loading for the other
+    // choice is dropped when it answers.
+    void restart();
   }, [restart]);
 
   const header =

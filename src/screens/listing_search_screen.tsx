@@ -75,7 +75,9 @@ export function ListingSearchScreen({ filter: initialFilter }: Props) {
       criteria.current = { ...criteria.current, ...next };
       setFilter(criteria.current.filter);
       setSortType(criteria.current.sortType);
-      return restart();
+      // Not waited for: the control that asked is free again at once, and a page still loading
+      // for the old criteria is dropped when it answers.
+      void restart();
     },
     [restart],
   );

@@ -98,8 +98,9 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
     if (chosen === undefined || chosen === availableOnlyNow.current) return;
     availableOnlyNow.current = chosen;
     setAvailableOnly(chosen);
-    // The list empties at once: listings of the other choice never mix with the new ones.
-    await restart();
+    // The list empties at once: listings of the other choice never mix with the new ones. Not
+    // waited for, so the control opens again at once.
+    void restart();
   }, [restart]);
 
   const isEmpty = paging.items.length === 0;

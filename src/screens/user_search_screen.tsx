@@ -46,7 +46,8 @@ export function UserSearchScreen({ query: initialQuery }: Props) {
     debugLog(`Search for: ${trimmed}`);
     searchedQuery.current = trimmed;
     setQuery(trimmed);
-    await restart();
+    // Not waited for, so the search bar opens again at once however long the search takes.
+    void restart();
   }, [restart]);
 
   const openListingSearch = useCallback(

@@ -115,6 +115,21 @@ describe('UserSearchScreen', () => {
     expect(screen.getByText('closet.7')).toBeTruthy();
   });
 
+  test('the search bar opens again while a search is still loading, and the newest query wins', async () => {
+    answerSearch({ 'dina:0': [seller(1)], 'lara:0': [seller(4)] });
+    renderScreen(<UserSearchScreen query="dina" />);
+    await screen.findByText('closet.1');
+
+    const hanging = backend.deferred('GET', '/search_users');
+    await searchFor('nour');
+    await waitFor(() => expect(sentQueries()).toHaveLength(2));
+    await searchFor('lara');
+    expect(await screen.findByText('closet.4')).toBeTruthy();
+    await act(async () => hanging.release(page(seller(7))));
+    expect(screen.queryByText('closet.7')).toBeNull();
+    expect(sentQueries()).toEqual(['q=dina&p=0', 'q=nour&p=0', 'q=lara&p=0']);
+  });
+
   test('the back button of the search page leaves the results as they were', async () => {
     answerSearch({ 'dina:0': [seller(1)] });
     renderScreen(<UserSearchScreen query="dina" />);
