@@ -7,7 +7,7 @@ import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
-import { usePage } from '../widgets/navigation/page_registry';
+import { runTapOnPage, usePage, usePageId } from '../widgets/navigation/page_registry';
 
 const CLOSE_DELAY_MS = 500;
 
@@ -24,20 +24,25 @@ type Props = {
  */
 export function ListingSearchFilterScreen({ savedFilterId }: Props) {
   const page = usePage();
+  const pageId = usePageId();
   const guard = useAsyncGuard();
   const [hasError, setHasError] = useState(false);
 
   useEffect(() => {
     searches.fetchListingSearchFilter(savedFilterId).then(
       (filter) => {
-        if (guard.isAlive())
-          void navigations.navigateToListingSearchScreen(filter, { pushReplacement: true });
+        if (!guard.isAlive()) return;
+        // Made as from this page, so the search takes this page's place even when a page opened
+        // meanwhile (a push message) covers it.
+        void runTapOnPage(pageId, () =>
+          navigations.navigateToListingSearchScreen(filter, { pushReplacement: true }),
+        );
       },
       () => {
         if (guard.isAlive()) setHasError(true);
       },
     );
-  }, [guard, savedFilterId]);
+  }, [guard, pageId, savedFilterId]);
 
   useEffect(() => {
     if (!hasError) return;

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as navigations from '../../src/utilities/navigations';
+import { pushPage } from '../../src/widgets/navigation/page_registry';
 import { backend } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
@@ -75,6 +76,25 @@ describe('ListingSearchFilterScreen', () => {
     act(() => jest.advanceTimersByTime(1));
     await waitFor(() => expect(stackDepth()).toBe(1));
     expect(screen.getByText('Explore')).toBeTruthy();
+  });
+
+  test("a page opened above it while the filter loads stays; the search takes the covered page's place", async () => {
+    const pending = backend.deferred('GET', '/saved_listings_search_filters/lsf_22Qp');
+    backend.on('GET', '/search_listings', { status: 200, json: { search_results: [] } });
+    await openSavedFilter();
+    // A push message opens a page meanwhile.
+    act(() => void pushPage(() => <Text>Opened message</Text>));
+    expect(await screen.findByText('Opened message')).toBeTruthy();
+    await act(async () => pending.release({ status: 200, json: { filter: savedFilterJson() } }));
+    await waitFor(() => expect(backend.requestsTo('GET', '/search_listings')).toHaveLength(1));
+    expect(stackDepth()).toBe(3);
+    expect(screen.getByText('Opened message')).toBeTruthy();
+
+    goBack();
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(screen.queryByText('Searching...')).toBeNull();
+    goBack();
+    expect(await screen.findByText('Explore')).toBeTruthy();
   });
 
   test('a user who left before the answer sees nothing more', async () => {

@@ -134,12 +134,18 @@ export function pushPage<T = void>(
     if (sourceId !== null) lastPushFrom.set(sourceId, pageId);
     options.onOpen?.();
     const name = options.overlay ? 'overlay' : 'page';
-    // The root page "/" is never replaced: it is what the stack falls back to.
-    const action =
-      options.replace && topId !== ROOT_PAGE_ID
-        ? StackActions.replace(name, { pageId })
-        : StackActions.push(name, { pageId });
-    navigationRef.dispatch(action);
+    // A page replaces the page it was asked from, which a page opened meanwhile (a push message)
+    // may cover; the root page "/" is never replaced: it is what the stack falls back to.
+    const state = navigationRef.getRootState();
+    const replaced =
+      options.replace && sourceId !== ROOT_PAGE_ID
+        ? state?.routes.find((route) => pageIdOf(route) === (sourceId ?? topId))
+        : undefined;
+    navigationRef.dispatch(
+      replaced && state
+        ? { ...StackActions.replace(name, { pageId }), source: replaced.key, target: state.key }
+        : StackActions.push(name, { pageId }),
+    );
   });
 }
 
