@@ -241,80 +241,90 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
         }
       />
       <View style={styles.body}>
-        <BlockingVeil isBlocking={isSaving} veilColor={VEIL} spinnerColor={colors.accent}>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <VideoSection
-              clip={clip}
-              thumbnail={thumbnail}
-              showRequired={showVideoRequired}
-              onAdd={addVideo}
-              onRemove={() => {
-                setVideo(null);
-                setThumbnail(null);
-              }}
-            />
-            <Divider />
-            <AppText size={fontSizes.body} weight={700}>
-              {texts.title}
-            </AppText>
-            <TextInput
-              value={title}
-              onChangeText={setTitle}
-              placeholder={texts.clipTitleHint}
-              placeholderTextColor={colors.grey}
-              autoCapitalize="sentences"
-              keyboardType="default"
-              multiline
-              numberOfLines={3}
-              accessibilityLabel={texts.title}
-              style={[styles.titleField, showTitleRequired ? styles.fieldError : null]}
-            />
-            {showTitleRequired ? <RequiredText /> : null}
-            <View style={styles.sectionGap} />
-            <View style={styles.featuredHeader}>
-              <AppText size={fontSizes.body} weight={700}>
-                Featured Listings
-              </AppText>
-              <Pressable
-                onPress={() => void selectFeaturedListings()}
-                accessibilityRole="link"
-                hitSlop={8}
-              >
-                <AppText size={fontSizes.body} color={colors.accent}>
-                  {texts.select}
-                </AppText>
-              </Pressable>
-            </View>
-            <AppText size={fontSizes.body} color={colors.grey}>
-              {`${texts.selectedFeaturedListings}${featuredListings.length}`}
-            </AppText>
-            {showFeaturedListingsRequired ? <RequiredText /> : null}
-            {featuredListings.length > 0 ? (
-              <FeaturedListingsGrid listings={featuredListings} onRemove={removeFeaturedListing} />
-            ) : null}
-            <Divider />
-            <Pressable
-              onPress={() => void chooseStatus()}
-              style={styles.statusRow}
-              accessibilityRole="button"
-            >
-              <AppText size={fontSizes.body} style={styles.statusTitle}>
-                {texts.publish}
-              </AppText>
-              <View
-                style={[
-                  styles.dot,
-                  { backgroundColor: status === PostStatus.live ? LIVE_GREEN : colors.grey },
-                ]}
+        {/* The gate takes every touch: the form under it cannot be used. */}
+        <View style={styles.body} pointerEvents={needsPickUpAddress ? 'none' : 'auto'}>
+          <BlockingVeil isBlocking={isSaving} veilColor={VEIL} spinnerColor={colors.accent}>
+            <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+              <VideoSection
+                clip={clip}
+                thumbnail={thumbnail}
+                showRequired={showVideoRequired}
+                onAdd={addVideo}
+                onRemove={() => {
+                  setVideo(null);
+                  setThumbnail(null);
+                }}
               />
-              <AppText size={fontSizes.body} color={colors.secondaryText} style={styles.statusText}>
-                {status === PostStatus.live ? 'Live' : 'Archived'}
+              <Divider />
+              <AppText size={fontSizes.body} weight={700}>
+                {texts.title}
               </AppText>
-              <MaterialIcon name="arrow-forward-ios" size={14} color={colors.secondaryText} />
-            </Pressable>
-            <View style={styles.end} />
-          </ScrollView>
-        </BlockingVeil>
+              <TextInput
+                value={title}
+                onChangeText={setTitle}
+                placeholder={texts.clipTitleHint}
+                placeholderTextColor={colors.grey}
+                autoCapitalize="sentences"
+                keyboardType="default"
+                multiline
+                numberOfLines={3}
+                accessibilityLabel={texts.title}
+                style={[styles.titleField, showTitleRequired ? styles.fieldError : null]}
+              />
+              {showTitleRequired ? <RequiredText /> : null}
+              <View style={styles.sectionGap} />
+              <View style={styles.featuredHeader}>
+                <AppText size={fontSizes.body} weight={700}>
+                  Featured Listings
+                </AppText>
+                <Pressable
+                  onPress={() => void selectFeaturedListings()}
+                  accessibilityRole="link"
+                  hitSlop={8}
+                >
+                  <AppText size={fontSizes.body} color={colors.accent}>
+                    {texts.select}
+                  </AppText>
+                </Pressable>
+              </View>
+              <AppText size={fontSizes.body} color={colors.grey}>
+                {`${texts.selectedFeaturedListings}${featuredListings.length}`}
+              </AppText>
+              {showFeaturedListingsRequired ? <RequiredText /> : null}
+              {featuredListings.length > 0 ? (
+                <FeaturedListingsGrid
+                  listings={featuredListings}
+                  onRemove={removeFeaturedListing}
+                />
+              ) : null}
+              <Divider />
+              <Pressable
+                onPress={() => void chooseStatus()}
+                style={styles.statusRow}
+                accessibilityRole="button"
+              >
+                <AppText size={fontSizes.body} style={styles.statusTitle}>
+                  {texts.publish}
+                </AppText>
+                <View
+                  style={[
+                    styles.dot,
+                    { backgroundColor: status === PostStatus.live ? LIVE_GREEN : colors.grey },
+                  ]}
+                />
+                <AppText
+                  size={fontSizes.body}
+                  color={colors.secondaryText}
+                  style={styles.statusText}
+                >
+                  {status === PostStatus.live ? 'Live' : 'Archived'}
+                </AppText>
+                <MaterialIcon name="arrow-forward-ios" size={14} color={colors.secondaryText} />
+              </Pressable>
+              <View style={styles.end} />
+            </ScrollView>
+          </BlockingVeil>
+        </View>
         {needsPickUpAddress ? <PickUpAddressCard onSet={setPickUpAddress} /> : null}
       </View>
       <GalleryAccessDialog

@@ -16,7 +16,7 @@ import { fakeVideoThumbnails } from '../support/fakes/video_thumbnails';
 import { clipJson } from '../support/fixtures/clip';
 import { listingPreviewJson } from '../support/fixtures/listing';
 import { storeConfigurationJson } from '../support/fixtures/store';
-import { renderScreen, stackRouteNames } from '../support/render';
+import { renderScreen, stackDepth, stackRouteNames } from '../support/render';
 import { settle } from '../support/lists';
 
 const preview = (id: string) =>
@@ -354,6 +354,12 @@ describe('the pick-up address gate', () => {
           'This is the address that we will pick up your items from when they get sold',
         ),
       ).toBeTruthy();
+      // The form under the card takes no taps.
+      const depth = stackDepth();
+      fireEvent.press(screen.getByText('Publish?'));
+      await settle();
+      expect(stackDepth()).toBe(depth);
+
       fireEvent.press(screen.getByText('Set your pick-up address'));
       fireEvent.press(screen.getByText('Set your pick-up address'));
       expect(openSettings).toHaveBeenCalledTimes(1);
