@@ -31,8 +31,9 @@ export const FeaturedListingCurationSection = memo(function FeaturedListingCurat
           <View style={styles.previews}>
             <ListingPreviewsGrid
               previews={shown}
-              // Counts every preview received, not only the tiles shown.
-              lastCellText={`+${curation.remainingListingsCount}\nlistings!`}
+              // Counts every preview received, not only the tiles shown; a count the backend sent
+              // below the previews it sent shows as none left rather than as "+-2".
+              lastCellText={`+${Math.max(0, curation.remainingListingsCount)}\nlistings!`}
               onLastCellTap={openCuration}
               sourceScreenName={sourceScreenName}
             />

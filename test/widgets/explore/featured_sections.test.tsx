@@ -78,6 +78,8 @@ describe('FeaturedListingCurationSection', () => {
     [1, 10, 25, 3, '+15\nlistings!'],
     [2, 4, 4, 4, '+0\nlistings!'],
     [2, 1, 9, 1, '+8\nlistings!'],
+    // A count below the previews received never reads as a negative number.
+    [2, 6, 4, 6, '+0\nlistings!'],
   ])(
     '%s rows of %s previews of %s listings show %s tiles, the last veiled with %j',
     (rows, received, count, shown, lastText) => {
