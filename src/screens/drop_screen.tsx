@@ -93,7 +93,7 @@ export function DropScreen({ dropId }: Props) {
         <EmptyNotice
           text="Sorry, this drop is unavailable"
           actionLabel="Try again"
-          onAction={() => void fetchDrop()}
+          onAction={fetchDrop}
         />
       </View>
     );

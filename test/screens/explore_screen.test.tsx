@@ -67,16 +67,8 @@ describe('ExploreScreen', () => {
     show();
     await settle();
     expect(queriesSent()).toEqual(['p=0']);
-    console.warn('1');
     expect(backend.requestsTo('GET', '/spotlight_drop')).toHaveLength(1);
-    console.warn(
-      '2',
-      screen.queryAllByTestId('featured-section-skeleton').length,
-      screen.queryAllByTestId('explore-skeletons').length,
-      screen.queryAllByText('SHOP THE DROP NOW').length,
-    );
     expect(screen.getAllByTestId('featured-section-skeleton')).toHaveLength(5);
-    console.warn('3');
     // The drop shows above, whether or not sections have arrived.
     expect(screen.getByText('SHOP THE DROP NOW')).toBeTruthy();
 

@@ -12,7 +12,8 @@ type Props = {
   /** A second, smaller line. */
   detail?: string;
   actionLabel?: string;
-  onAction?: () => void;
+  /** A promise keeps further taps away until it settles. */
+  onAction?: () => void | Promise<unknown>;
   style?: StyleProp<ViewStyle>;
 };
 
