@@ -30,12 +30,14 @@ import { CLIPS_FEED_SCREEN_NAME, ClipsFeedController } from '../widgets/clip/cli
 import { UnavailableClipNotice } from '../widgets/clip/unavailable_clip_notice';
 import { useIsCoveredByPage } from '../widgets/clip/use_is_covered_by_page';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
+import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors } from '../widgets/miscellaneous/theme';
 import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
 import { openGeneralSearch } from '../widgets/search/general_search';
 
 const WHITE_LOGO = require('../../assets/logos/brenqo_full_logo_white.png') as number;
+const APP_BAR_HEIGHT = 56;
 
 type FeedActions = {
   like: (index: number) => void;
@@ -102,6 +104,9 @@ export function ClipsFeedScreen() {
     void controller.refresh();
   }, [controller]);
 
+  // The skeleton shows again while the first load runs once more.
+  const retryFirstLoad = useCallback(() => controller.retry(), [controller]);
+
   const renderItem: ListRenderItem<Clip> = ({ item, index }) => (
     <FeedPage
       index={index}
@@ -116,7 +121,11 @@ export function ClipsFeedScreen() {
   return (
     <View style={styles.page} onLayout={onLayout}>
       {snapshot.clips.length === 0 ? (
-        <ClipSkeleton />
+        snapshot.hasFirstLoadFailed ? (
+          <FirstLoadFailedNotice onRetry={retryFirstLoad} />
+        ) : (
+          <ClipSkeleton />
+        )
       ) : (
         <FlatList
           ref={list}
@@ -190,6 +199,16 @@ const FeedPage = memo(function FeedPage({
   );
 });
 
+/** The notice of a failed first load, on white under the feed's bar (left on black and usable). */
+function FirstLoadFailedNotice({ onRetry }: { onRetry: () => Promise<void> }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.notice, { marginTop: insets.top + APP_BAR_HEIGHT }]}>
+      <EmptyNotice text="Clips couldn't be loaded" actionLabel="Try again" onAction={onRetry} />
+    </View>
+  );
+}
+
 function FeedAppBar() {
   const insets = useSafeAreaInsets();
   return (
@@ -232,7 +251,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 56,
+    height: APP_BAR_HEIGHT,
     paddingLeft: 16,
     flexDirection: 'row',
     alignItems: 'center',
@@ -241,4 +260,5 @@ const styles = StyleSheet.create({
   logo: { width: 75, height: 28 },
   appBarActions: { flexDirection: 'row', alignItems: 'center' },
   appBarAction: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  notice: { flex: 1, backgroundColor: colors.background },
 });

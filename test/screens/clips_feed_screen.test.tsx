@@ -387,6 +387,82 @@ describe('ClipsFeedScreen', () => {
     expect(page(0).getByText('Clip 0')).toBeTruthy();
   });
 
+  describe('a failed first load', () => {
+    const failure: Reply = { status: 500, json: { errors: {} } };
+
+    test.each([
+      ['page 0 fails', [failure]],
+      ['page 0 is empty and asking for it again fails', [feedPage([]), failure]],
+    ])(
+      'says so under the usable bar; "Try again" shows the skeleton, then the clips: %s',
+      async (_name, replies) => {
+        for (const reply of [...replies].reverse()) backend.on('GET', '/clips_feed', reply, 1);
+        await showFeed();
+        expect(screen.getByText("Clips couldn't be loaded")).toBeTruthy();
+        expect(screen.queryByTestId('clip-skeleton')).toBeNull();
+        expect(screen.getByLabelText('Search')).toBeTruthy();
+        expect(screen.getByLabelText('Cart')).toBeTruthy();
+        const asked = pagesAsked().length;
+
+        // A retry that fails again brings the notice back.
+        backend.on('GET', '/clips_feed', 'network-error', 1);
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        await settle();
+        expect(pagesAsked()).toHaveLength(asked + 1);
+        expect(screen.getByText("Clips couldn't be loaded")).toBeTruthy();
+
+        const retried = backend.deferred('GET', '/clips_feed');
+        const button = screen.getByRole('button', { name: 'Try again' });
+        fireEvent.press(button);
+        fireEvent.press(button);
+        expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
+        expect(screen.queryByText("Clips couldn't be loaded")).toBeNull();
+        await settle();
+        // One request for the two taps.
+        expect(pagesAsked().slice(asked)).toEqual(['p=0', 'p=0']);
+
+        await act(async () => retried.release(feedPage(clipsFrom(0, 4))));
+        await settle();
+        expect(page(0).getByText('Clip 0')).toBeTruthy();
+        expect(fakeVideoPlayers.live.map((p) => p.uri)).toEqual([0, 1, 2].map(videoOf));
+        expect(playing()).toEqual([videoOf(0)]);
+        // The feed goes on as after any first load, pull to refresh included.
+        answerFeed({ 0: clipsFrom(100, 3) });
+        await act(async () => {
+          fireEvent(screen.getByTestId('clips-pager'), 'refresh');
+        });
+        await settle();
+        expect(page(0).getByText('Clip 100')).toBeTruthy();
+      },
+    );
+
+    test('a retry answered after the screen has gone creates no player', async () => {
+      backend.on('GET', '/clips_feed', failure, 1);
+      const view = renderScreen(<ClipsFeedScreen />);
+      await settle();
+      const retried = backend.deferred('GET', '/clips_feed');
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      view.unmount();
+      await act(async () => retried.release(feedPage(clipsFrom(0, 3))));
+      await settle();
+      expect(fakeVideoPlayers.created).toEqual([]);
+    });
+
+    test('a later page that fails leaves the clips shown', async () => {
+      answerFeed({ 0: clipsFrom(0, 3) });
+      backend.on('GET', '/clips_feed', (request) =>
+        request.rawQuery === 'p=1' ? failure : feedPage(clipsFrom(0, 3)),
+      );
+      await showFeed();
+      await scrollTo(1);
+      expect(pagesAsked()).toEqual(['p=0', 'p=1']);
+      expect(screen.queryByText("Clips couldn't be loaded")).toBeNull();
+      expect(page(1).getByText('Clip 1')).toBeTruthy();
+      expect(playing()).toEqual([videoOf(1)]);
+    });
+  });
+
   test('leaving the screen releases every player', async () => {
     answerFeed({ 0: clipsFrom(0, 3) });
     const view = renderScreen(<ClipsFeedScreen />);

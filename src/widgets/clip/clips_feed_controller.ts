@@ -34,6 +34,8 @@ export type ClipsFeedSnapshot = {
   readonly isRefreshing: boolean;
   /** Raised when a refresh replaced the clips: the pager goes back to its first page. */
   readonly listGeneration: number;
+  /** The first load failed and no clips are held: the screen offers to try again. */
+  readonly hasFirstLoadFailed: boolean;
 };
 
 export class ClipsFeedController {
@@ -48,6 +50,7 @@ export class ClipsFeedController {
   private isPageLoading = false;
   private isRefreshing = false;
   private hasReachedEnd = false;
+  private hasFirstLoadFailed = false;
   private currentIndex = 0;
   /** Raised when the clips are replaced or the screen goes: older work is dropped. */
   private listGeneration = 0;
@@ -90,6 +93,14 @@ export class ClipsFeedController {
     void this.fetchClips(0);
   }
 
+  /** After a failed first load: the first load again (the screen shows the skeleton meanwhile). */
+  retry(): Promise<void> {
+    if (this.isDisposed || !this.hasFirstLoadFailed) return Promise.resolve();
+    this.hasFirstLoadFailed = false;
+    this.publish();
+    return this.fetchClips(0);
+  }
+
   /** Releases every player; answers still under way are dropped. */
   dispose(): void {
     this.isDisposed = true;
@@ -102,6 +113,7 @@ export class ClipsFeedController {
     this.isPageLoading = false;
     this.isRefreshing = false;
     this.hasReachedEnd = false;
+    this.hasFirstLoadFailed = false;
     this.currentIndex = 0;
     this.removed.clear();
     this.failed.clear();
@@ -235,6 +247,11 @@ export class ClipsFeedController {
       if (list !== this.listGeneration) return;
       debugLog('error fetching clips feed: ', error);
       this.isPageLoading = false;
+      // Nothing to show: the first load failed. A later page's failure leaves the clips as they are.
+      if (this.clips.length === 0) {
+        this.hasFirstLoadFailed = true;
+        this.publish();
+      }
       return;
     }
     // A refresh replaced the clips meanwhile: this page belongs to the old list.
@@ -269,6 +286,8 @@ export class ClipsFeedController {
     } catch (error) {
       if (list !== this.listGeneration) return;
       debugLog('error fetching clips feed: ', error);
+      // An empty first page and then this failure: the first load showed nothing.
+      if (this.clips.length === 0) this.hasFirstLoadFailed = true;
     }
     this.isPageLoading = false;
     this.publish();
@@ -428,6 +447,7 @@ export class ClipsFeedController {
       removed: new Set(this.removed),
       isRefreshing: this.isRefreshing,
       listGeneration: this.listGeneration,
+      hasFirstLoadFailed: this.hasFirstLoadFailed,
     };
   }
 
