@@ -50,7 +50,7 @@ export function ListingCurationFeedScreen({ curationId }: Props) {
     { listings: paging.items, updateListings: paging.updateItems },
     ListingActionPolicies.listingCurationFeed(curationId),
   );
-  const overview = useCurationOverview(
+  const { overview, hasFailed, retry } = useCurationOverview(
     () => explores.fetchListingCurationOverview(curationId),
     'error fetching listing curation overview: ',
     () => void loadNextPage(),
@@ -87,6 +87,8 @@ export function ListingCurationFeedScreen({ curationId }: Props) {
   return (
     <CurationFeedPage
       title={overview?.title ?? null}
+      hasFailed={hasFailed}
+      onRetry={retry}
       sourceScreenName={SOURCE_SCREEN_NAME}
       paging={paging}
       representation={representation}

@@ -67,7 +67,7 @@ export function SellerCurationFeedScreen({ curationId }: Props) {
     { listings: paging.items, updateListings: paging.updateItems },
     ListingActionPolicies.sellerCurationFeed(curationId),
   );
-  const overview = useCurationOverview(
+  const { overview, hasFailed, retry } = useCurationOverview(
     () => explores.fetchSellerCurationOverview(curationId),
     'error fetching seller curation overview: ',
     () => void loadNextPage(),
@@ -91,6 +91,8 @@ export function SellerCurationFeedScreen({ curationId }: Props) {
   return (
     <CurationFeedPage
       title={overview?.title ?? null}
+      hasFailed={hasFailed}
+      onRetry={retry}
       sourceScreenName={SOURCE_SCREEN_NAME}
       paging={paging}
       representation={representation}

@@ -12,7 +12,9 @@ import { useAsyncGuard } from '../utilities/use_async_guard';
 import { CurationAppBar, CurationHeader } from '../widgets/explore/curation_header';
 import { ListingPreviewsGrid } from '../widgets/grids/listing_previews_grid';
 import { changedCopy } from '../widgets/listing/use_listing_actions';
+import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { SpinnerPage } from '../widgets/miscellaneous/centered_spinner';
+import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
 import { RaisedCard } from '../widgets/miscellaneous/raised_card';
 import { colors } from '../widgets/miscellaneous/theme';
 import { useFollowCallbacks, withFollowed } from '../widgets/seller/follow_in_place';
@@ -28,17 +30,31 @@ type Props = {
 export function SellerCurationMembersScreen({ curationId }: Props) {
   const guard = useAsyncGuard();
   const [curation, setCuration] = useState<SellerCuration | null>(null);
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
+
+  // The latest load decides what the page shows; an older answer is dropped.
+  const loadCuration = useCallback(async () => {
+    const isCurrent = guard.begin();
+    try {
+      const received = await explores.fetchSellerCuration(curationId);
+      if (isCurrent()) setCuration(received);
+    } catch {
+      // Nothing is logged: the page says it couldn't be loaded and offers to try again.
+      if (isCurrent()) setHasLoadFailed(true);
+    }
+  }, [curationId, guard]);
 
   useEffect(() => {
-    void (async () => {
-      try {
-        const received = await explores.fetchSellerCuration(curationId);
-        if (guard.isAlive()) setCuration(received);
-      } catch {
-        // Silent: the page keeps its spinner and the user goes back.
-      }
-    })();
-  }, [curationId, guard]);
+    // The rule cannot see the await: the curation is stored when the answer arrives, not here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadCuration();
+  }, [loadCuration]);
+
+  /** The spinner shows again while the curation is asked for. */
+  const retryLoad = useCallback(async () => {
+    setHasLoadFailed(false);
+    await loadCuration();
+  }, [loadCuration]);
 
   const followMember = useCallback(
     async (sellerId: string) => {
@@ -56,7 +72,19 @@ export function SellerCurationMembersScreen({ curationId }: Props) {
 
   const followCallbackFor = useFollowCallbacks(curation?.sellers, followMember);
 
-  if (curation === null) return <SpinnerPage />;
+  if (curation === null) {
+    if (!hasLoadFailed) return <SpinnerPage />;
+    return (
+      <View style={styles.page}>
+        <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
+        <EmptyNotice
+          text="This curation couldn't be loaded"
+          actionLabel="Try again"
+          onAction={retryLoad}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>

@@ -168,11 +168,34 @@ describe('ListingCurationFeedScreen', () => {
     expect(feedQueries()).toHaveLength(1);
   });
 
-  test('a header that cannot be loaded keeps the spinner and asks for no listings', async () => {
-    backend.on('GET', OVERVIEW, 'network-error');
+  test('a header that cannot be loaded says so and asks for no listings; "Try again" loads it, then page 0', async () => {
+    backend.on('GET', OVERVIEW, 'network-error', 1);
+    answerFeed({ '0:true': [listing('a')] });
     await show();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByText("This curation couldn't be loaded")).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(feedQueries()).toEqual([]);
+
+    const overview = backend.deferred('GET', OVERVIEW);
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    // Both taps land before the page shows its spinner again.
+    await act(async () => {
+      fireEvent.press(tryAgain);
+      fireEvent.press(tryAgain);
+    });
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText("This curation couldn't be loaded")).toBeNull();
+    expect(feedQueries()).toEqual([]);
+
+    await act(async () =>
+      overview.release({ status: 200, json: { listing_curation: listingCurationOverviewJson() } }),
+    );
+    await settle();
+    expect(backend.requestsTo('GET', OVERVIEW)).toHaveLength(2);
+    expect(screen.getByText('29 available listings')).toBeTruthy();
+    expect(tileTitles()).toEqual(['Title a']);
+    expect(feedQueries()).toEqual(['p=0&available_only=true']);
+    expect(screen.getByRole('button', { name: 'Available only' })).toBeTruthy();
   });
 
   test('in the card layout, following marks every card of that seller; the event carries the curation', async () => {

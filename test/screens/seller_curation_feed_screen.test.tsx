@@ -142,10 +142,27 @@ describe('SellerCurationFeedScreen', () => {
     expect(screen.queryByRole('button', { name: /^Title / })).toBeNull();
   });
 
-  test('a header that cannot be loaded keeps the spinner and asks for no listings', async () => {
-    backend.on('GET', OVERVIEW, { status: 404, json: { errors: {} } });
+  test('a header that cannot be loaded says so and asks for no listings; "Try again" asks again until it loads, then page 0', async () => {
+    backend.on('GET', OVERVIEW, { status: 404, json: { errors: {} } }, 2);
+    answerPages({ 0: [listing('a')] });
     await show();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByText("This curation couldn't be loaded")).toBeTruthy();
     expect(pagesAsked()).toEqual([]);
+
+    // A second failure says so again.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText("This curation couldn't be loaded")).toBeTruthy();
+    expect(pagesAsked()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(backend.requestsTo('GET', OVERVIEW)).toHaveLength(3);
+    expect(screen.queryByText("This curation couldn't be loaded")).toBeNull();
+    expect(
+      screen.getByText('Contains listings from nour.closet, salma.vintage and 8 others.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title a' })).toBeTruthy();
+    expect(pagesAsked()).toEqual(['p=0']);
   });
 });

@@ -104,10 +104,44 @@ describe('SellerCurationMembersScreen', () => {
     ]);
   });
 
-  test('a curation that cannot be loaded keeps the spinner, silently', async () => {
-    backend.on('GET', CURATION, { status: 500 });
+  test('a curation that cannot be loaded says so; "Try again" asks once, shows the spinner, then the members', async () => {
+    backend.on('GET', CURATION, { status: 500 }, 1);
     await show();
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByText("This curation couldn't be loaded")).toBeTruthy();
     expect(screen.queryByText("Curation's members")).toBeNull();
+
+    const curation = backend.deferred('GET', CURATION);
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    // Both taps land before the page shows its spinner again.
+    await act(async () => {
+      fireEvent.press(tryAgain);
+      fireEvent.press(tryAgain);
+    });
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText("This curation couldn't be loaded")).toBeNull();
+
+    await act(async () =>
+      curation.release({
+        status: 200,
+        json: {
+          seller_curation: sellerCurationJson({
+            sellers: [sellerCurationSellerJson({ external_id: 'usr_a', username: 'a.closet' })],
+          }),
+        },
+      }),
+    );
+    await settle();
+    expect(backend.requestsTo('GET', CURATION)).toHaveLength(2);
+    expect(screen.getByText("Curation's members")).toBeTruthy();
+    expect(screen.getByText('a.closet')).toBeTruthy();
+  });
+
+  test('a second failure says so again', async () => {
+    backend.on('GET', CURATION, { status: 500 }, 2);
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText("This curation couldn't be loaded")).toBeTruthy();
+    expect(backend.requestsTo('GET', CURATION)).toHaveLength(2);
   });
 });

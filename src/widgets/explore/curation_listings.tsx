@@ -1,7 +1,7 @@
 // The listings of a curation's page in the layout the user chose (the compact grid, the roomy
 // grid or full cards) under the curation's header, and the floating bar that changes how they are
 // shown. Each layout is the page's one virtualised list.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -18,45 +18,73 @@ import type { Paging } from '../../utilities/use_paging';
 import { ControlBar } from '../listing/listing_control_bar';
 import { ListingsInLayout } from '../listing/listings_in_layout';
 import type { ListingActions } from '../listing/use_listing_actions';
+import { AppBar } from '../miscellaneous/app_bar';
 import { SpinnerPage } from '../miscellaneous/centered_spinner';
+import { EmptyNotice } from '../miscellaneous/empty_notice';
 import { colors } from '../miscellaneous/theme';
 import { CurationAppBar } from './curation_header';
 
+/** A curation's header record as the page has it, and the way to ask for it again. */
+export type CurationOverviewLoad<T> = {
+  overview: T | null;
+  /** True once a load has failed, until a new one starts. */
+  hasFailed: boolean;
+  /** Asks for the record again; once it is in, `onLoaded` starts the first page as at first. */
+  retry: () => Promise<void>;
+};
+
 /**
  * A curation's header record, asked for once when the page opens; once it is in, `onLoaded`
- * starts the first page. A failure leaves it null (the page keeps its spinner) and writes
- * `failureLine` and the error to the debug log.
+ * starts the first page. A failure leaves it null, raises `hasFailed` (the page offers to try
+ * again) and writes `failureLine` and the error to the debug log. The latest load decides: an
+ * older one's answer is dropped.
  */
 export function useCurationOverview<T>(
   load: () => Promise<T>,
   failureLine: string,
   onLoaded: () => void,
-): T | null {
+): CurationOverviewLoad<T> {
   const guard = useAsyncGuard();
   const [overview, setOverview] = useState<T | null>(null);
+  const [hasFailed, setHasFailed] = useState(false);
   const latest = useRef({ load, failureLine, onLoaded });
   useEffect(() => {
     latest.current = { load, failureLine, onLoaded };
   });
-  useEffect(() => {
-    void (async () => {
-      try {
-        const received = await latest.current.load();
-        if (!guard.isAlive()) return;
-        setOverview(received);
-      } catch (error) {
-        debugLog(latest.current.failureLine, error);
-        return;
-      }
-      latest.current.onLoaded();
-    })();
+
+  const loadOverview = useCallback(async () => {
+    const isCurrent = guard.begin();
+    try {
+      const received = await latest.current.load();
+      if (!isCurrent()) return;
+      setOverview(received);
+    } catch (error) {
+      debugLog(latest.current.failureLine, error);
+      if (isCurrent()) setHasFailed(true);
+      return;
+    }
+    latest.current.onLoaded();
   }, [guard]);
-  return overview;
+
+  useEffect(() => {
+    void loadOverview();
+  }, [loadOverview]);
+
+  /** The spinner shows again while the record is asked for. */
+  const retry = useCallback(async () => {
+    setHasFailed(false);
+    await loadOverview();
+  }, [loadOverview]);
+
+  return { overview, hasFailed, retry };
 }
 
 type PageProps = {
   /** The curation's title; null while its header record loads (the page is a spinner then). */
   title: string | null;
+  /** The header record could not be loaded: the page says so and offers `onRetry`. */
+  hasFailed: boolean;
+  onRetry: () => Promise<void>;
   sourceScreenName: string;
   paging: Paging<ListingOverview>;
   representation: ListingRepresentationType;
@@ -70,6 +98,8 @@ type PageProps = {
 /** A curation's page: its app bar, its listings under its header, the floating bar over them. */
 export function CurationFeedPage({
   title,
+  hasFailed,
+  onRetry,
   sourceScreenName,
   paging,
   representation,
@@ -78,7 +108,19 @@ export function CurationFeedPage({
   header,
   controls,
 }: PageProps) {
-  if (title === null || header === null) return <SpinnerPage />;
+  if (title === null || header === null) {
+    if (!hasFailed) return <SpinnerPage />;
+    return (
+      <View style={styles.page}>
+        <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
+        <EmptyNotice
+          text="This curation couldn't be loaded"
+          actionLabel="Try again"
+          onAction={onRetry}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <CurationAppBar title={title} sourceScreenName={sourceScreenName} />
