@@ -95,7 +95,7 @@ export function CartScreen() {
           <EmptyNotice
             text="Your cart couldn't be loaded"
             actionLabel="Try again"
-            onAction={() => void getCart()}
+            onAction={getCart}
           />
         ) : (
           <CenteredSpinner />
