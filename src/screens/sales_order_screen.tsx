@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SalesOrder } from '../models/sales_order/sales_order';
@@ -16,6 +16,7 @@ import { orderDateText } from '../utilities/order_date_text';
 import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { CauseBanner } from '../widgets/purchase_order/cause_banner';
 import { CopyableOrderNumber } from '../widgets/purchase_order/copyable_order_number';
@@ -48,28 +49,49 @@ export function percentageText(thousandths: number): string {
 /** One of the seller's orders, read only: its summary, its lines and what the seller earns. */
 export function SalesOrderScreen({ orderId }: Props) {
   const [salesOrder, setSalesOrder] = useState<SalesOrder | null>(null);
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
   const guard = useAsyncGuard();
 
-  useEffect(() => {
-    // Loaded once: the spinner shows until the order is there, and for good when it cannot be.
-    async function fetchOrder(): Promise<void> {
-      try {
-        const answered = await orders.getSalesOrder(orderId);
-        if (guard.isAlive()) setSalesOrder(answered);
-      } catch (error) {
-        debugLog('error fetching sale order: ', error);
-      }
+  // The spinner shows until the order is there; a failure offers to ask for it again. The latest
+  // load wins: the answer of a load that a newer one superseded is dropped.
+  const loadOrder = useCallback(async (): Promise<void> => {
+    const isCurrent = guard.begin();
+    try {
+      const answered = await orders.getSalesOrder(orderId);
+      if (isCurrent()) setSalesOrder(answered);
+    } catch (error) {
+      debugLog('error fetching sale order: ', error);
+      if (isCurrent()) setHasLoadFailed(true);
     }
-    void fetchOrder();
   }, [guard, orderId]);
+
+  /** The spinner shows again while the order is asked for anew. */
+  const retryOrder = useCallback(async (): Promise<void> => {
+    setHasLoadFailed(false);
+    await loadOrder();
+  }, [loadOrder]);
+
+  useEffect(() => {
+    // The rule cannot see the await: the order is stored when the answer arrives, not here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadOrder();
+  }, [loadOrder]);
 
   return (
     <View style={styles.page}>
       <AppBar title={`Order #${orderId}`} />
       {salesOrder === null ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={colors.accent} testID="loading-spinner" />
-        </View>
+        hasLoadFailed ? (
+          <EmptyNotice
+            text="This order couldn't be loaded"
+            actionLabel="Try again"
+            onAction={retryOrder}
+          />
+        ) : (
+          <View style={styles.spinner}>
+            <ActivityIndicator color={colors.accent} testID="loading-spinner" />
+          </View>
+        )
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Summary order={salesOrder} />

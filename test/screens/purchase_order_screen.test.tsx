@@ -42,14 +42,39 @@ function holdListingPages(): void {
 }
 
 describe('PurchaseOrderScreen', () => {
-  test('shows the order number from the start, and a spinner for good when the order cannot be loaded', async () => {
+  test('shows the order number from the start, and says so when the order cannot be loaded', async () => {
     backend.on('GET', ORDER_PATH, { status: 404, json: { errors: {} } });
     renderScreen(<PurchaseOrderScreen orderId="po_5TgH1" />);
     expect(screen.getByText('Order #po_5TgH1')).toBeTruthy();
-    await waitFor(() => expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(1));
-    await act(async () => {});
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(await screen.findByText("This order couldn't be loaded")).toBeTruthy();
+    expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(1);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByText('Order #po_5TgH1')).toBeTruthy();
     expect(screen.queryByText('Delivery address')).toBeNull();
+  });
+
+  test('"Try again" after a failed load: the spinner while it runs, the notice after a second failure, then the order', async () => {
+    answerOrder();
+    backend.on('GET', ORDER_PATH, 'network-error', 1);
+    renderScreen(<PurchaseOrderScreen orderId="po_5TgH1" />);
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+
+    const retry = backend.deferred('GET', ORDER_PATH);
+    // Two taps in one frame, before the notice gives way to the spinner.
+    act(() => {
+      fireEvent.press(tryAgain);
+      fireEvent.press(tryAgain);
+    });
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText("This order couldn't be loaded")).toBeNull();
+    await waitFor(() => expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(2));
+    retry.release('network-error');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Delivery address')).toBeTruthy();
+    expect(screen.queryByText("This order couldn't be loaded")).toBeNull();
+    expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(3);
   });
 
   test('shows the summary, the cause banner, the lines and the totals', async () => {

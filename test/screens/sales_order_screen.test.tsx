@@ -58,15 +58,40 @@ describe('percentageText', () => {
 });
 
 describe('SalesOrderScreen', () => {
-  test('keeps its spinner under the order number when the order cannot be loaded', async () => {
+  test('says so under the order number when the order cannot be loaded', async () => {
     backend.on('GET', ORDER_PATH, 'network-error');
     renderScreen(<SalesOrderScreen orderId="so_91Xa" />);
     expect(screen.getByText('Order #so_91Xa')).toBeTruthy();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     await waitFor(() =>
       expect(debugLines()).toContainEqual(expect.stringMatching(/^error fetching sale order: /)),
     );
-    await act(async () => {});
+    expect(await screen.findByText("This order couldn't be loaded")).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByText('Order #so_91Xa')).toBeTruthy();
+  });
+
+  test('"Try again" after a failed load: the spinner while it runs, the notice after a second failure, then the order', async () => {
+    backend.on('GET', ORDER_PATH, { status: 200, json: { sales_order: salesOrderJson() } });
+    backend.on('GET', ORDER_PATH, { status: 500, json: { errors: {} } }, 1);
+    renderScreen(<SalesOrderScreen orderId="so_91Xa" />);
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+
+    const retry = backend.deferred('GET', ORDER_PATH);
+    // Two taps in one frame, before the notice gives way to the spinner.
+    act(() => {
+      fireEvent.press(tryAgain);
+      fireEvent.press(tryAgain);
+    });
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText("This order couldn't be loaded")).toBeNull();
+    await waitFor(() => expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(2));
+    retry.release('network-error');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Items count')).toBeTruthy();
+    expect(screen.queryByText("This order couldn't be loaded")).toBeNull();
+    expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(3);
   });
 
   test('shows the summary, the review, the lines and the earnings breakdown', async () => {
