@@ -13,6 +13,7 @@ import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { CenteredSpinner } from '../widgets/miscellaneous/centered_spinner';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/miscellaneous/collapsing_header';
+import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
 import {
   ICON_TAB_BAR_HEIGHT,
   IconTabBar,
@@ -69,6 +70,8 @@ type ChangeKind = 'follow' | 'block' | 'subscription';
 export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
   const guard = useAsyncGuard();
   const [sellerOverview, setSellerOverview] = useState<SellerOverview | null>(null);
+  // Only shown while no overview has arrived: a failed reload keeps the profile shown.
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
   // Taps read the overview shown now: two can arrive before the next render.
   const shown = useRef<SellerOverview | null>(null);
   // The last request sent of each kind.
@@ -88,8 +91,15 @@ export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
       if (isCurrent()) show(overview);
     } catch (error) {
       debugLog('error getting seller overview: ', error);
+      if (isCurrent()) setHasLoadFailed(true);
     }
   }, [guard, sellerId, show]);
+
+  /** "Try again" after a failed first load: the spinner again until the answer arrives. */
+  const retryFirstLoad = useCallback(() => {
+    setHasLoadFailed(false);
+    return getSellerOverview();
+  }, [getSellerOverview]);
 
   useEffect(() => {
     // The overview is stored only when the answer arrives, never within the effect.
@@ -189,7 +199,15 @@ export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
     return (
       <View style={styles.page}>
         <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
-        <CenteredSpinner color={colors.accent} />
+        {hasLoadFailed ? (
+          <EmptyNotice
+            text="This profile couldn't be loaded"
+            actionLabel="Try again"
+            onAction={retryFirstLoad}
+          />
+        ) : (
+          <CenteredSpinner color={colors.accent} />
+        )}
       </View>
     );
   }

@@ -13,6 +13,7 @@ import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppButton } from '../widgets/miscellaneous/app_button';
 import { MaterialIcon, type MaterialIconName } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { InfoTooltipIcon } from '../widgets/store/info_tooltip_icon';
@@ -82,6 +83,8 @@ export function StoreOverviewScreen() {
   const guard = useAsyncGuard();
   const [storeOverview, setStoreOverview] = useState<StoreOverview | null>(null);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // Only shown while no counts have arrived: a failed reload keeps the counts shown.
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
 
   const fetchStoreOverview = useCallback(async () => {
     // A later load (a pull while the first one runs) wins over an earlier one.
@@ -91,6 +94,7 @@ export function StoreOverviewScreen() {
       if (isCurrent()) setStoreOverview(overview);
     } catch (error) {
       debugLog('error getting store overview: ', error);
+      if (isCurrent()) setHasLoadFailed(true);
     }
   }, [guard]);
 
@@ -105,6 +109,12 @@ export function StoreOverviewScreen() {
     await fetchStoreOverview();
     if (guard.isAlive()) setIsRefreshing(false);
   }, [fetchStoreOverview, guard]);
+
+  /** "Try again" after a failed first load: the page without counts again until they arrive. */
+  const retryFirstLoad = useCallback(() => {
+    setHasLoadFailed(false);
+    return fetchStoreOverview();
+  }, [fetchStoreOverview]);
 
   return (
     <ScrollView
@@ -121,6 +131,22 @@ export function StoreOverviewScreen() {
         />
       }
     >
+      {storeOverview === null && hasLoadFailed ? (
+        <EmptyNotice
+          text="Your store couldn't be loaded"
+          actionLabel="Try again"
+          onAction={retryFirstLoad}
+        />
+      ) : (
+        <StoreOverviewContent storeOverview={storeOverview} />
+      )}
+    </ScrollView>
+  );
+}
+
+function StoreOverviewContent({ storeOverview }: { storeOverview: StoreOverview | null }) {
+  return (
+    <>
       <View style={styles.gap} />
       <GuidesCard />
       <View style={styles.gap} />
@@ -142,14 +168,16 @@ export function StoreOverviewScreen() {
         title="Clips"
         tooltip="Clips are videos showcasing the listings you are selling on Brenqo"
         addLabel="Add a new clip"
-        onAdd={() => navigations.navigateToCreateClipScreen({ sourceScreenName: SOURCE_SCREEN_NAME })}
+        onAdd={() =>
+          navigations.navigateToCreateClipScreen({ sourceScreenName: SOURCE_SCREEN_NAME })
+        }
         tiles={clipTiles}
         overview={storeOverview}
         onOpen={navigations.navigateToStoreClipsScreen}
       />
       <SectionSeparator />
       <View style={styles.gap} />
-    </ScrollView>
+    </>
   );
 }
 

@@ -208,12 +208,13 @@ describe("another seller's profile", () => {
     expect(stackDepth()).toBe(2);
   });
 
-  test('a failed load leaves the spinner under an empty bar and asks no more', async () => {
+  test('a failed first load says so under an empty bar and asks no more by itself', async () => {
     backend.on('GET', OVERVIEW_PATH, { status: 500, json: { errors: {} } });
     renderScreen(<SellerScreen sellerId={SELLER_ID} isOwnProfile={false} />);
-    await waitFor(() => expect(overviewLoads()).toBe(1));
+    expect(await screen.findByText("This profile couldn't be loaded")).toBeTruthy();
     await act(async () => {});
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(overviewLoads()).toBe(1);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => line as unknown);
@@ -312,12 +313,55 @@ describe('the own profile', () => {
     expect(fakeClipboard.text).toBe('https://www.example.com/s/nour.closet');
     expect(within(screen.getByLabelText('1280 Followers')).getByText('1280')).toBeTruthy();
   });
+
+  test('"Try again" shows the spinner, the notice again on a second failure, then the profile; a failed reload keeps it', async () => {
+    backend.on('GET', OVERVIEW_PATH, { status: 500, json: { errors: {} } }, 1);
+    renderScreen(<SellerScreen sellerId={SELLER_ID} isOwnProfile onLogOut={jest.fn()} />);
+    await screen.findByText("This profile couldn't be loaded");
+
+    // Two taps before the page changes: one request.
+    const retry = backend.deferred('GET', OVERVIEW_PATH);
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    act(() => {
+      fireEvent.press(tryAgain);
+      fireEvent.press(tryAgain);
+    });
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText("This profile couldn't be loaded")).toBeNull();
+    await act(async () => {});
+    expect(overviewLoads()).toBe(2);
+
+    await act(async () => retry.release({ status: 500, json: { errors: {} } }));
+    expect(await screen.findByText("This profile couldn't be loaded")).toBeTruthy();
+
+    answerOverview();
+    press('Try again');
+    expect(await screen.findByRole('header', { name: 'nour.closet' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Linen midi dress' })).toBeTruthy();
+    expect(overviewLoads()).toBe(3);
+
+    // Back from the editor the profile is loaded again; its failure leaves the profile shown.
+    backend.on('GET', OVERVIEW_PATH, { status: 500, json: { errors: {} } }, 1);
+    press('Edit');
+    await screen.findByText('EditProfileScreen');
+    goBack();
+    await waitFor(() => expect(overviewLoads()).toBe(4));
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'nour.closet' })).toBeTruthy();
+    expect(screen.getByLabelText('1280 Followers')).toBeTruthy();
+    expect(screen.queryByText("This profile couldn't be loaded")).toBeNull();
+  });
 });
 
 describe('the tabs under the header', () => {
   const TAB_LISTS = [
     { tab: 'Listings', list: 'seller-listings', path: 'listings', row: 'Linen midi dress' },
-    { tab: 'Clips', list: 'seller-clips', path: 'clips', row: 'Three ways to style the linen dress' },
+    {
+      tab: 'Clips',
+      list: 'seller-clips',
+      path: 'clips',
+      row: 'Three ways to style the linen dress',
+    },
     { tab: 'Reviews', list: 'reviews-list', path: 'reviews', row: 'mariam.k' },
   ];
   const OVERVIEW_HEIGHT = 175;

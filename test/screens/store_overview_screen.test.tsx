@@ -23,6 +23,8 @@ jest.mock('../../src/screens/create_or_update_listing_screen', () =>
 );
 
 const OVERVIEW_PATH = '/stores/usr_me/overview';
+const NOTICE = "Your store couldn't be loaded";
+const FAILURE = { status: 500, json: { errors: {} } };
 
 /** The six tiles in the order they are shown: the listings section's three, then the clips'. */
 const TILES = [
@@ -82,25 +84,70 @@ describe('StoreOverviewScreen', () => {
     },
   );
 
-  test('a failed load leaves the counts empty, notes the error, and a pull loads them again', async () => {
+  test('a failed first load says so, notes the error, and a pull loads the counts again', async () => {
     backend.on('GET', OVERVIEW_PATH, { status: 500, json: { errors: {} } }, 1);
     renderScreen(<StoreOverviewScreen />);
-    await waitFor(() =>
-      expect(debugLines().some((line) => line.startsWith('error getting store overview: '))).toBe(true),
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
+    expect(debugLines().some((line) => line.startsWith('error getting store overview: '))).toBe(
+      true,
     );
-    expect(counts()).toEqual(['', '', '', '', '', '']);
+    expect(screen.queryByLabelText(TILES[0][0])).toBeNull();
 
     answerOverview({ live_available_listings: 9 });
     const scroll = screen.getByTestId('store-overview');
     await act(async () => {
-      (scroll.props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh();
+      (
+        scroll.props as { refreshControl: { props: { onRefresh: () => void } } }
+      ).refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(counts()[0]).toBe('9'));
+    expect(screen.queryByText(NOTICE)).toBeNull();
     expect(backend.requestsTo('GET', OVERVIEW_PATH)).toHaveLength(2);
     expect(
-      (screen.getByTestId('store-overview').props as { refreshControl: { props: { refreshing: boolean } } })
-        .refreshControl.props.refreshing,
+      (
+        screen.getByTestId('store-overview').props as {
+          refreshControl: { props: { refreshing: boolean } };
+        }
+      ).refreshControl.props.refreshing,
     ).toBe(false);
+  });
+
+  test('"Try again" shows the page without counts, the notice again on a second failure, then the counts; a failed pull keeps them', async () => {
+    backend.on('GET', OVERVIEW_PATH, FAILURE, 1);
+    renderScreen(<StoreOverviewScreen />);
+    await screen.findByText(NOTICE);
+
+    // Two taps before the page changes: one request.
+    const retry = backend.deferred('GET', OVERVIEW_PATH);
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    act(() => {
+      fireEvent.press(tryAgain);
+      fireEvent.press(tryAgain);
+    });
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(counts()).toEqual(['', '', '', '', '', '']);
+    await act(async () => {});
+    expect(backend.requestsTo('GET', OVERVIEW_PATH)).toHaveLength(2);
+
+    await act(async () => retry.release(FAILURE));
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
+
+    answerOverview();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(counts()).toEqual(['42', '3', '7', '5', '1', '0']));
+    expect(backend.requestsTo('GET', OVERVIEW_PATH)).toHaveLength(3);
+
+    backend.on('GET', OVERVIEW_PATH, FAILURE, 1);
+    const scroll = screen.getByTestId('store-overview');
+    await act(async () => {
+      (
+        scroll.props as { refreshControl: { props: { onRefresh: () => void } } }
+      ).refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(backend.requestsTo('GET', OVERVIEW_PATH)).toHaveLength(4));
+    await act(async () => {});
+    expect(counts()).toEqual(['42', '3', '7', '5', '1', '0']);
+    expect(screen.queryByText(NOTICE)).toBeNull();
   });
 
   test('the guides unfold and fold again; each guide opens its page on the web', async () => {
@@ -112,7 +159,9 @@ describe('StoreOverviewScreen', () => {
     fireEvent.press(screen.getByText('Guides'));
     expect(screen.getByTestId('guides-arrow-up')).toBeTruthy();
     expect(
-      screen.getByText('Ways to help you sell easier, faster, and make money hassle-free through Brenqo'),
+      screen.getByText(
+        'Ways to help you sell easier, faster, and make money hassle-free through Brenqo',
+      ),
     ).toBeTruthy();
     for (const title of ['How to sell?', 'How to sell for a cause?', 'Tips to sell faster']) {
       await act(async () => fireEvent.press(screen.getByText(title)));
@@ -142,14 +191,17 @@ describe('StoreOverviewScreen', () => {
   test.each([
     ['Add a new listing', 'CreateOrUpdateListingScreen', 'create_listing_screen'],
     ['Add a new clip', 'CreateOrUpdateClipScreen', 'create_clip_screen'],
-  ])('"%s" opens %s in create mode and logs the visit from the store', async (label, page, visit) => {
-    answerOverview();
-    renderScreen(<StoreOverviewScreen />);
-    await screen.findByText('42');
-    fireEvent.press(screen.getByText(label));
-    expect(await screen.findByText(page)).toBeTruthy();
-    expect(fakeAnalytics.eventsNamed('screen_visit')).toEqual([
-      { screen: visit, id: null, source_screen: 'store_screen' },
-    ]);
-  });
+  ])(
+    '"%s" opens %s in create mode and logs the visit from the store',
+    async (label, page, visit) => {
+      answerOverview();
+      renderScreen(<StoreOverviewScreen />);
+      await screen.findByText('42');
+      fireEvent.press(screen.getByText(label));
+      expect(await screen.findByText(page)).toBeTruthy();
+      expect(fakeAnalytics.eventsNamed('screen_visit')).toEqual([
+        { screen: visit, id: null, source_screen: 'store_screen' },
+      ]);
+    },
+  );
 });
