@@ -8,6 +8,7 @@ import { usePaging } from '../utilities/use_paging';
 import { ClipsGrid, ClipsGridFooter } from '../widgets/clip/clips_grid';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 
 function loadLikes(page: number, isRefresh: boolean): Promise<Clip[]> {
@@ -40,7 +41,13 @@ export function LikedClipsScreen() {
         sourceScreenName="liked_clips_screen"
         sideMargin={10}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={isEmpty ? <NoLikedClips /> : null}
+        ListEmptyComponent={
+          !isEmpty ? null : paging.hasFailed ? (
+            <LoadFailedNotice onRetry={paging.restart} style={styles.failed} />
+          ) : (
+            <NoLikedClips />
+          )
+        }
         ListFooterComponent={<ClipsGridFooter isLoading={paging.isLoading} />}
         onScroll={paging.onScroll}
         scrollEventThrottle={16}
@@ -70,4 +77,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
   empty: { alignItems: 'center', paddingTop: 100, paddingHorizontal: 20 },
   emptyGap: { height: 10 },
+  // Where the empty text stands: 100 below the top of the list rather than centred.
+  failed: { flex: 0, justifyContent: 'flex-start', paddingTop: 100 },
 });

@@ -10,6 +10,7 @@ import { usePaging, type PageLoad } from '../utilities/use_paging';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { UserNotificationRow } from '../widgets/user_notification/user_notification_row';
 
@@ -126,7 +127,9 @@ export function NotificationsScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Notifications" />
-      {isEmpty ? (
+      {isEmpty && paging.hasFailed ? (
+        <LoadFailedNotice onRetry={paging.restart} />
+      ) : isEmpty ? (
         <EmptyInbox />
       ) : (
         <FlatList

@@ -14,6 +14,7 @@ import { usePaging } from '../utilities/use_paging';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { FaIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
@@ -55,7 +56,9 @@ export function PurchaseOrdersScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Orders" />
-      {isEmpty ? (
+      {isEmpty && paging.hasFailed ? (
+        <LoadFailedNotice onRetry={paging.restart} />
+      ) : isEmpty ? (
         <CenteredNotice
           icon={<FaIcon name="shopping-bag" size={50} color={colors.grey} />}
           text="You haven't purchased any items yet"

@@ -22,6 +22,7 @@ import {
   useCollapsingHeaderScroll,
   type CollapsingHeaderLink,
 } from '../widgets/miscellaneous/collapsing_header';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { FoldedText } from '../widgets/purchase_order/folded_text';
@@ -74,10 +75,14 @@ export function ReviewsScreen({ seller, collapsingHeader }: Props) {
   if (!paging.isLoading && paging.items.length === 0) {
     return (
       <UnderCollapsingHeader link={collapsingHeader} fills>
-        <CenteredNotice
-          icon={<MaterialIcon name="reviews" size={50} color={colors.grey} />}
-          text={texts.noReviewsYet}
-        />
+        {paging.hasFailed ? (
+          <LoadFailedNotice onRetry={paging.restart} />
+        ) : (
+          <CenteredNotice
+            icon={<MaterialIcon name="reviews" size={50} color={colors.grey} />}
+            text={texts.noReviewsYet}
+          />
+        )}
       </UnderCollapsingHeader>
     );
   }

@@ -14,6 +14,7 @@ import * as navigations from '../utilities/navigations';
 import { usePaging } from '../utilities/use_paging';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 import { CenteredNotice, gapOf } from '../widgets/purchase_order/list_parts';
@@ -66,6 +67,7 @@ export function SalesOrdersScreen() {
   const keyExtractor = useCallback((order: SalesOrderSnippet) => order.externalId, []);
 
   if (!paging.isLoading && paging.items.length === 0) {
+    if (paging.hasFailed) return <LoadFailedNotice onRetry={paging.restart} />;
     return (
       <CenteredNotice
         icon={<MaterialIcon name="inventory" size={50} color={colors.grey} />}

@@ -43,7 +43,7 @@ export function SellerClipsScreen({ seller, onRefresh, collapsingHeader }: Props
     },
     [sellerId],
   );
-  const { paging, refreshControl, onScroll, notice } = useSellerTab<Clip>({
+  const { paging, refreshControl, onScroll, notice, failedNotice } = useSellerTab<Clip>({
     seller,
     onRefresh,
     screenName: SOURCE_SCREEN_NAME,
@@ -58,6 +58,7 @@ export function SellerClipsScreen({ seller, onRefresh, collapsingHeader }: Props
   });
 
   if (notice !== null) return notice;
+  if (failedNotice !== null) return failedNotice;
   if (!paging.isLoading && paging.items.length === 0) {
     return (
       <UnderCollapsingHeader link={collapsingHeader} fills>

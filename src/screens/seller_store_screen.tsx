@@ -26,6 +26,7 @@ import {
   UnderCollapsingHeader,
   type CollapsingHeaderLink,
 } from '../widgets/miscellaneous/collapsing_header';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Shimmer } from '../widgets/miscellaneous/shimmer';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 import { EmptyPostsNotice } from '../widgets/seller/seller_tab_notices';
@@ -67,7 +68,7 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
     },
     [sellerId],
   );
-  const { paging, refreshControl, onScroll, notice } = useSellerTab<ListingOverview>({
+  const { paging, refreshControl, onScroll, notice, failedNotice } = useSellerTab<ListingOverview>({
     seller,
     onRefresh,
     screenName: SOURCE_SCREEN_NAME,
@@ -112,6 +113,8 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
       </UnderCollapsingHeader>
     );
   }
+  // With only the available listings asked for, the list and its bar stay: the footer tells.
+  if (failedNotice !== null && !availableOnly) return failedNotice;
   if (isEmpty && !availableOnly) {
     const isOwnStore = sellerId === currentUserExternalId;
     return (
@@ -141,7 +144,14 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
         <View style={styles.topGap} />
       </UnderCollapsingHeader>
     ),
-    ListFooterComponent: <ListFooter isLoading={paging.isLoading} isEmpty={isEmpty} />,
+    ListFooterComponent: (
+      <ListFooter
+        isLoading={paging.isLoading}
+        isEmpty={isEmpty}
+        hasFailed={paging.hasFailed}
+        onRetry={restart}
+      />
+    ),
     onScroll,
     scrollEventThrottle: 16,
     refreshControl,
@@ -166,13 +176,24 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
   );
 }
 
-function ListFooter({ isLoading, isEmpty }: { isLoading: boolean; isEmpty: boolean }) {
+type FooterProps = {
+  isLoading: boolean;
+  isEmpty: boolean;
+  /** The last load failed: an empty list says it couldn't be loaded, not that nothing matches. */
+  hasFailed: boolean;
+  onRetry: () => Promise<void>;
+};
+
+function ListFooter({ isLoading, isEmpty, hasFailed, onRetry }: FooterProps) {
   return (
     <View>
       {isLoading ? (
         <ActivityIndicator color={colors.accent} style={styles.pageSpinner} testID="page-spinner" />
       ) : null}
-      {!isLoading && isEmpty ? (
+      {!isLoading && isEmpty && hasFailed ? (
+        <LoadFailedNotice onRetry={onRetry} style={styles.failed} />
+      ) : null}
+      {!isLoading && isEmpty && !hasFailed ? (
         <AppText size={fontSizes.body} color={colors.secondaryText} align="center">
           No listings match your criteria
         </AppText>
@@ -207,6 +228,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   topGap: { height: 5 },
   pageSpinner: { marginVertical: 25 },
+  // In the list's footer: as tall as its content, not stretched.
+  failed: { flex: 0 },
   bottomGap: { height: 100 },
   skeleton: { paddingTop: 20 },
 });

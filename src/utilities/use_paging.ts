@@ -52,6 +52,11 @@ export type Paging<T> = {
   isRefreshing: boolean;
   /** The last page loaded was empty: no further page is asked for until a refresh brings rows. */
   hasReachedEnd: boolean;
+  /**
+   * The last load failed. With no rows shown, a list says it couldn't be loaded (and offers
+   * `restart`) instead of showing its empty text, which would tell the user there is nothing.
+   */
+  hasFailed: boolean;
   /** Asks for the next page unless a load runs or the end was reached. Never rejects. */
   loadNextPage: () => Promise<void>;
   /** Loads page 0 and replaces the list; a load still running is superseded. Never rejects. */
@@ -105,11 +110,13 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const [isLoading, setIsLoading] = useState(startsOnMount);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [hasReachedEnd, setHasReachedEnd] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
 
   const run = useCallback(
     async (page: number, isRefresh: boolean): Promise<Outcome<T> | null> => {
       flags.current.isLoading = true;
       setIsLoading(true);
+      setHasFailed(false);
       if (isRefresh) setIsRefreshing(true);
       const isCurrent = guard.begin();
       let outcome: Outcome<T>;
@@ -123,7 +130,10 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       flags.current.isLoading = false;
       setIsLoading(false);
       setIsRefreshing(false);
-      if ('error' in outcome) callbacks.current.onError?.(outcome.error, { page, isRefresh });
+      if ('error' in outcome) {
+        setHasFailed(true);
+        callbacks.current.onError?.(outcome.error, { page, isRefresh });
+      }
       return outcome;
     },
     [guard],
@@ -203,6 +213,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     isLoading,
     isRefreshing,
     hasReachedEnd,
+    hasFailed,
     loadNextPage,
     refresh,
     restart,

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
 import { LikedClipsScreen } from '../../src/screens/liked_clips_screen';
@@ -9,6 +9,7 @@ import { scrollList } from '../support/lists';
 import { renderScreen } from '../support/render';
 
 const EMPTY_TEXT = "You haven't liked any clips yet";
+const FAILED_TEXT = "This list couldn't be loaded";
 
 const clip = (id: string): JsonObject => clipJson({ external_id: id, title: `Clip ${id}` });
 const clipsPage = (...clips: JsonObject[]): Reply => ({ status: 200, json: { clips } });
@@ -27,6 +28,20 @@ describe('LikedClipsScreen', () => {
     await act(async () => first.release(clipsPage()));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Add/ })).toBeNull();
+  });
+
+  test("a failed first page says the list couldn't be loaded, in the grid; Try again shows the clips", async () => {
+    backend.on('GET', '/liked_clips', clipsPage(clip('a')));
+    backend.on('GET', '/liked_clips', { status: 500, json: { errors: {} } }, 1);
+    renderScreen(<LikedClipsScreen />);
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.getByTestId('liked-clips')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Clip a' })).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(pagesAsked()).toEqual(['p=0', 'p=0']);
   });
 
   test('a refresh that finds nothing keeps the grid and ends the paging', async () => {

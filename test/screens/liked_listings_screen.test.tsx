@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
@@ -10,6 +10,7 @@ import { scrollList } from '../support/lists';
 import { renderScreen } from '../support/render';
 
 const EMPTY_TEXT = "You haven't liked any listings yet";
+const FAILED_TEXT = "This list couldn't be loaded";
 
 function liked(id: string): JsonObject {
   return listingOverviewJson({ external_id: id, title: `Title ${id}` });
@@ -61,18 +62,32 @@ describe('LikedListingsScreen', () => {
     );
   });
 
-  test.each([
-    ['an empty first page', page(), false],
-    ['a failed first page', { status: 500, json: { errors: {} } }, true],
-  ] as const)('%s shows the empty text at the top of the list', async (_case, reply, logsError) => {
-    answerPages({ 0: reply });
+  const errorLines = () =>
+    debugLines().filter((line) => line.startsWith("error fetching user's likes: "));
+
+  test('an empty first page shows the empty text at the top of the list', async () => {
+    answerPages({ 0: page() });
     renderScreen(<LikesTab />);
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
     expect(screen.getByTestId('listings-grid')).toBeTruthy();
     expect(screen.queryByTestId('page-spinner')).toBeNull();
-    const errorLines = debugLines().filter((line) =>
-      line.startsWith("error fetching user's likes: "),
-    );
-    expect(errorLines).toHaveLength(logsError ? 1 : 0);
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(errorLines()).toHaveLength(0);
+  });
+
+  test("a failed first page says at the top of the list that it couldn't be loaded; Try again shows the listings", async () => {
+    answerPages({ 0: [liked('a')] });
+    backend.on('GET', '/liked_listings', { status: 500, json: { errors: {} } }, 1);
+    renderScreen(<LikesTab />);
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.getByTestId('listings-grid')).toBeTruthy();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(errorLines()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Title a' })).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(pagesAsked()).toEqual(['p=0', 'p=0']);
   });
 });

@@ -14,6 +14,7 @@ import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT =
   "You haven't received any notifications about your orders, listings, or new followers yet";
+const FAILED_TEXT = "This list couldn't be loaded";
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -143,17 +144,26 @@ describe('NotificationsScreen', () => {
     expect(inRow(5).getByTestId('notification-icon-bell')).toBeTruthy();
   });
 
-  it('shows the empty view for an empty first page and for a failed one', async () => {
+  it('shows the empty view for an empty first page', async () => {
     answerPage(0);
-    const first = renderScreen(<NotificationsScreen />);
-    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('notifications-list')).toBeNull();
-    first.unmount();
-
-    backend.on('GET', '/notifications', { status: 500, json: { errors: {} } });
     renderScreen(<NotificationsScreen />);
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('notifications-list')).toBeNull();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+  });
+
+  it("a failed first page says the inbox couldn't be loaded, not that it is empty; Try again loads it", async () => {
+    answerPage(0, message('Hello'));
+    backend.on('GET', '/notifications', { status: 500, json: { errors: {} } }, 1);
+    renderScreen(<NotificationsScreen />);
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     expect(debugLines()).toContainEqual(expect.stringMatching(/^error fetching notifications: /));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(pagesAsked()).toEqual(['p=0', 'p=0']);
   });
 
   it('shows the spinner under the list during the first load', async () => {

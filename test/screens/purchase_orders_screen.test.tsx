@@ -13,6 +13,7 @@ import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't purchased any items yet";
+const FAILED_TEXT = "This list couldn't be loaded";
 
 function order(id: string, overrides: Record<string, unknown> = {}): JsonObject {
   return purchaseOrderSnippetJson({ external_id: id, ...overrides });
@@ -55,13 +56,24 @@ describe('PurchaseOrdersScreen', () => {
     expect(within(await screen.findByTestId('status-pill')).getByText(text)).toBeTruthy();
   });
 
-  test.each([
-    ['an empty first page', { status: 200, json: { orders: [] } }],
-    ['a failed first page', { status: 500, json: { errors: {} } }],
-  ] as const)('%s shows the empty text', async (_, reply) => {
-    backend.on('GET', '/orders', reply);
+  test('an empty first page shows the empty text', async () => {
+    answerPages({});
     renderScreen(<PurchaseOrdersScreen />);
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+  });
+
+  test("a first page without a connection says the list couldn't be loaded; Try again shows the orders", async () => {
+    answerPages({ 0: [order('po_1')] });
+    backend.on('GET', '/orders', 'network-error', 1);
+    renderScreen(<PurchaseOrdersScreen />);
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('#po_1')).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(pagesAsked()).toEqual(['p=0', 'p=0']);
   });
 
   test('pages within 2000 pixels of the end, keeps the orders at an empty page, and stops there', async () => {

@@ -15,6 +15,7 @@ jest.mock('../../src/screens/seller_screen', () =>
 );
 
 const REVIEWS_PATH = '/sellers/usr_8KzQ2/reviews';
+const FAILED_TEXT = "This list couldn't be loaded";
 const MINUTE = 60;
 const DAY = 24 * 60 * MINUTE;
 
@@ -81,13 +82,24 @@ describe('ReviewsScreen', () => {
     ]);
   });
 
-  test.each([
-    ['an empty first page', { status: 200, json: { reviews: [] } }],
-    ['a failed first page', { status: 500, json: { errors: {} } }],
-  ] as const)('%s shows "No reviews yet"', async (_, reply) => {
-    backend.on('GET', REVIEWS_PATH, reply);
+  test('an empty first page shows "No reviews yet"', async () => {
+    answerPages({});
     renderScreen(<ReviewsScreen seller={seller()} />);
     expect(await screen.findByText('No reviews yet')).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+  });
+
+  test("a failed first page says the reviews couldn't be loaded, not that there are none; Try again shows them", async () => {
+    answerPages({ 0: [review('Lovely dress, slightly late.')] });
+    backend.on('GET', REVIEWS_PATH, { status: 500, json: { errors: {} } }, 1);
+    renderScreen(<ReviewsScreen seller={seller()} />);
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('No reviews yet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Lovely dress, slightly late.')).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(pagesAsked()).toEqual(['p=0', 'p=0']);
   });
 
   test('a blocked seller shows the notice instead of the reviews, though the first page is still asked for', async () => {

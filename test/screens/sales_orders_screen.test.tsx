@@ -9,6 +9,7 @@ import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't made any sales yet";
+const FAILED_TEXT = "This list couldn't be loaded";
 
 function order(id: string, overrides: Record<string, unknown> = {}): JsonObject {
   return salesOrderSnippetJson({ external_id: id, ...overrides });
@@ -56,16 +57,29 @@ describe('SalesOrdersScreen', () => {
     expect(within(pill).getByText(text)).toBeTruthy();
   });
 
-  test.each([
-    ['an empty first page', { status: 200, json: { sales_orders: [] } }, false],
-    ['a failed first page', { status: 500, json: { errors: {} } }, true],
-  ] as const)('%s shows the no-sales text', async (_, reply, logsError) => {
-    backend.on('GET', '/sales_orders', reply);
+  const logsError = () =>
+    debugLines().some((line) => line.startsWith('error fetching sale orders: '));
+
+  test('an empty first page shows the no-sales text', async () => {
+    answerPages({});
     renderScreen(<SalesOrdersScreen />);
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    expect(debugLines().some((line) => line.startsWith('error fetching sale orders: '))).toBe(
-      logsError,
-    );
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(logsError()).toBe(false);
+  });
+
+  test("a failed first page says the list couldn't be loaded, not that there are no sales; Try again shows them", async () => {
+    answerPages({ 0: [order('so_1')] });
+    backend.on('GET', '/sales_orders', { status: 500, json: { errors: {} } }, 1);
+    renderScreen(<SalesOrdersScreen />);
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(logsError()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('#so_1')).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(pagesAsked()).toEqual(['p=0', 'p=0']);
   });
 
   test('pages within 2000 pixels of the end, one page at a time, and stops at an empty page', async () => {

@@ -22,6 +22,7 @@ jest.mock('../../src/screens/create_or_update_clip_screen', () =>
 
 const SELLER_ID = 'usr_store';
 const CLIPS_PATH = `/sellers/${SELLER_ID}/clips`;
+const FAILED_TEXT = "This list couldn't be loaded";
 
 const seller = (overrides: Record<string, unknown> = {}) =>
   SellerOverview.fromJson(sellerOverviewJson({ external_id: SELLER_ID, ...overrides }));
@@ -94,6 +95,21 @@ describe('SellerClipsScreen', () => {
       id: null,
       source_screen: 'seller_clips_screen',
     });
+  });
+
+  test("a first page without a connection fills the tab saying the clips couldn't be loaded; Try again shows them", async () => {
+    setCurrentUserExternalId(SELLER_ID);
+    backend.on('GET', CLIPS_PATH, clipsPage(clip('a')));
+    backend.on('GET', CLIPS_PATH, 'network-error', 1);
+    renderScreen(<SellerClipsScreen seller={seller()} onRefresh={jest.fn()} />);
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('No clips yet')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add your first clip' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Clip a' })).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(pagesAsked()).toEqual(['p=0', 'p=0']);
   });
 
   test('a blocked seller shows the notice even with clips loaded', async () => {

@@ -56,6 +56,21 @@ describe.each(screens)('$name', ({ render, title, path, key, emptyText, errorLin
     expect(await screen.findByText(emptyText)).toBeTruthy();
   });
 
+  test("a first page without a connection says the list couldn't be loaded; Try again lists the users", async () => {
+    backend.on('GET', path, (request) =>
+      request.rawQuery === 'p=0' ? answer(user('a')) : answer(),
+    );
+    backend.on('GET', path, 'network-error', 1);
+    render();
+    expect(await screen.findByText("This list couldn't be loaded")).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('user.a')).toBeTruthy();
+    expect(screen.queryByText("This list couldn't be loaded")).toBeNull();
+    expect(pagesAsked()).toEqual(['p=0', 'p=0']);
+  });
+
   test('a failed page is asked for again on the next scroll; an empty page ends the paging', async () => {
     const pages: Record<string, Reply[]> = {
       'p=0': [answer(user('a'), user('b'))],

@@ -19,6 +19,7 @@ jest.mock('../../src/screens/create_or_update_listing_screen', () =>
 
 const STORE_ID = 'usr_store';
 const LISTINGS_PATH = `/sellers/${STORE_ID}/listings`;
+const FAILED_TEXT = "This list couldn't be loaded";
 
 const seller = (overrides: Record<string, unknown> = {}) =>
   SellerOverview.fromJson(sellerOverviewJson({ external_id: STORE_ID, ...overrides }));
@@ -141,6 +142,42 @@ describe('SellerStoreScreen', () => {
       id: null,
       source_screen: 'seller_store_screen',
     });
+  });
+
+  test("a failed first page fills the tab saying the listings couldn't be loaded; Try again shows them", async () => {
+    setCurrentUserExternalId(STORE_ID);
+    answerListings({ all: [[listing('a')]] });
+    backend.on('GET', LISTINGS_PATH, { status: 500, json: { errors: {} } }, 1);
+    renderScreen(<SellerStoreScreen seller={seller()} onRefresh={jest.fn()} />);
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('No listings yet')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add your first listing' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Title a' })).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(asked()).toEqual(['p=0 available_only=false', 'p=0 available_only=false']);
+  });
+
+  test('with available listings only, a failed first page says so under the bar; Try again asks for them again', async () => {
+    answerListings({ all: [[listing('a')]], available: [[listing('b')]] });
+    renderScreen(<SellerStoreScreen seller={seller()} onRefresh={jest.fn()} />);
+    await screen.findByRole('button', { name: 'Title a' });
+
+    backend.on('GET', LISTINGS_PATH, 'network-error', 1);
+    await choose('All listings', 'Available listings only');
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('No listings match your criteria')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Available only' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Title b' })).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(asked()).toEqual([
+      'p=0 available_only=false',
+      'p=0 available_only=true',
+      'p=0 available_only=true',
+    ]);
   });
 
   test("following a card's seller marks every card of that seller, waits, logs, then reloads the header", async () => {

@@ -10,6 +10,7 @@ import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't saved any listings for later";
+const FAILED_TEXT = "This list couldn't be loaded";
 
 function saved(id: string): JsonObject {
   return listingOverviewJson({ external_id: id, title: `Title ${id}` });
@@ -88,17 +89,35 @@ describe('WishlistScreen', () => {
     expect(screen.getAllByRole('button', { name: /^Title / })).toHaveLength(3);
   });
 
-  test.each([
-    ['an empty first page', page()],
-    ['a failed first page', { status: 500, json: { errors: {} } }],
-    ['a first page without a connection', 'network-error'],
-  ] as const)('%s shows the empty text and asks for nothing more', async (_case, reply) => {
-    answerPages({ 0: reply });
+  test('an empty first page shows the empty text and asks for nothing more', async () => {
+    answerPages({ 0: page() });
     renderScreen(<WishlistScreen />);
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
     expect(screen.queryByTestId('page-spinner')).toBeNull();
     expect(pagesAsked()).toEqual(['p=0']);
   });
+
+  test.each([
+    ['a failed first page', { status: 500, json: { errors: {} } }],
+    ['a first page without a connection', 'network-error'],
+  ] as const)(
+    "%s says the list couldn't be loaded, not that it is empty; Try again shows the listings",
+    async (_case, reply) => {
+      answerPages({ 0: [saved('a')] });
+      backend.on('GET', '/saved_listings', reply, 1);
+      renderScreen(<WishlistScreen />);
+      expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+      expect(screen.queryByTestId('page-spinner')).toBeNull();
+      expect(pagesAsked()).toEqual(['p=0']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('button', { name: 'Title a' })).toBeTruthy();
+      expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+      expect(pagesAsked()).toEqual(['p=0', 'p=0']);
+    },
+  );
 
   test('a failed later page keeps the list and is asked for again by the next scroll', async () => {
     answerPages({ 0: [saved('a')], 1: { status: 500, json: { errors: {} } } });

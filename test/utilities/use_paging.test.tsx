@@ -133,17 +133,22 @@ describe('usePaging', () => {
     const loader = manualLoader();
     const { result, scroll, errors } = renderPaging(loader);
     const offline = new Error('offline');
+    expect(result.current.hasFailed).toBe(false);
     await loader.fail(0, offline);
     expect(errors).toEqual([[offline, { page: 0, isRefresh: false }]]);
     expect(result.current.isLoading).toBe(false);
+    expect(result.current.hasFailed).toBe(true);
 
     // A failed first page is not skipped: page 0 is asked for again.
     scroll(0);
+    expect(result.current.hasFailed).toBe(false);
     await loader.answer(0, ['a']);
+    expect(result.current.hasFailed).toBe(false);
     scroll(0);
     await loader.fail(1);
     expect(result.current.items).toEqual(['a']);
     expect(result.current.hasReachedEnd).toBe(false);
+    expect(result.current.hasFailed).toBe(true);
     scroll(0);
     expect(loader.asked).toEqual([0, 0, 1, 1]);
   });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ListingOverview } from '../../models/listing/listing_overview';
 import { usePaging, type PageLoad } from '../../utilities/use_paging';
+import { LoadFailedNotice } from '../miscellaneous/load_failed_notice';
 import { colors } from '../miscellaneous/theme';
 import { ListingsGrid } from './listings_grid';
 
@@ -11,7 +12,10 @@ type Props = {
   loadPage: (page: number) => Promise<ListingOverview[]>;
   onError?: (error: unknown, load: PageLoad) => void;
   sourceScreenName: string;
-  /** Shown once nothing is loading and the list is empty (also after a failed first page). */
+  /**
+   * Shown once nothing is loading and the list is empty; a failed first page shows instead that
+   * the list couldn't be loaded, in the same place.
+   */
   emptyNotice: ReactElement;
   /** 'page': the notice replaces the list, centred; 'list': it stands at the top of the list. */
   emptyPlacement: 'page' | 'list';
@@ -44,8 +48,16 @@ export function PagedListingsGrid({
   const paging = usePaging<ListingOverview>({ loadPage: loadAndMark, onError });
   const isLoading = paging.isLoading || !isInitialized;
   const isEmpty = !isLoading && paging.items.length === 0;
+  const notice = !isEmpty ? null : paging.hasFailed ? (
+    <LoadFailedNotice
+      onRetry={paging.restart}
+      style={emptyPlacement === 'list' ? styles.failedInList : undefined}
+    />
+  ) : (
+    emptyNotice
+  );
 
-  if (isEmpty && emptyPlacement === 'page') return emptyNotice;
+  if (notice !== null && emptyPlacement === 'page') return notice;
   return (
     <ListingsGrid
       listings={paging.items}
@@ -55,7 +67,7 @@ export function PagedListingsGrid({
       contentContainerStyle={styles.content}
       onScroll={paging.onScroll}
       scrollEventThrottle={16}
-      ListEmptyComponent={isEmpty ? emptyNotice : null}
+      ListEmptyComponent={notice}
       ListFooterComponent={isLoading ? <PageSpinner /> : null}
       testID="listings-grid"
     />
@@ -73,4 +85,6 @@ function PageSpinner() {
 const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
   spinner: { paddingVertical: 25, alignItems: 'center' },
+  // In the scrolling column, 100 below its top rather than centred.
+  failedInList: { flex: 0, justifyContent: 'flex-start', paddingTop: 100 },
 });

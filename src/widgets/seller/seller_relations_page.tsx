@@ -7,6 +7,7 @@ import { debugLog } from '../../utilities/debug_log';
 import { usePaging, type PageLoad } from '../../utilities/use_paging';
 import { AppBar } from '../miscellaneous/app_bar';
 import { MaterialIcon } from '../miscellaneous/app_icon';
+import { LoadFailedNotice } from '../miscellaneous/load_failed_notice';
 import { colors } from '../miscellaneous/theme';
 import { CenteredNotice } from '../purchase_order/list_parts';
 import { followedCopy } from '../user/use_followable_sellers';
@@ -17,7 +18,7 @@ type Props = {
   /** One page of users by its zero-based index; an empty page ends the paging. */
   loadPage: (page: number) => Promise<SellerSnippet[]>;
   onError?: (error: unknown, load: PageLoad) => void;
-  /** Shown once nothing is loading and nobody is listed. */
+  /** Shown once nothing is loading and nobody is listed (a failed first page says so instead). */
   emptyText: string;
 };
 
@@ -60,7 +61,9 @@ export function SellerRelationsPage({ title, loadPage, onError, emptyText }: Pro
   return (
     <View style={styles.page}>
       <AppBar title={title} backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
-      {isEmpty ? (
+      {isEmpty && paging.hasFailed ? (
+        <LoadFailedNotice onRetry={paging.restart} />
+      ) : isEmpty ? (
         <CenteredNotice
           icon={<MaterialIcon name="person-add" size={50} color={colors.secondaryText} />}
           text={emptyText}

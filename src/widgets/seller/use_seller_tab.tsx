@@ -17,6 +17,7 @@ import {
   useCollapsingHeaderScroll,
   type CollapsingHeaderLink,
 } from '../miscellaneous/collapsing_header';
+import { LoadFailedNotice } from '../miscellaneous/load_failed_notice';
 import { colors } from '../miscellaneous/theme';
 import { BlockedSellerNotice, UpcomingDropTeaser } from './seller_tab_notices';
 
@@ -39,6 +40,11 @@ export type SellerTab<T> = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The blocked notice or the drop teaser when one replaces the list, else null. */
   notice: ReactElement | null;
+  /**
+   * With no rows, nothing loading and the last load failed: the tab-filling notice that the list
+   * couldn't be loaded, with Try again, for where the tab would show its empty text; else null.
+   */
+  failedNotice: ReactElement | null;
 };
 
 export function useSellerTab<T>({
@@ -85,5 +91,11 @@ export function useSellerTab<T>({
         {shownNotice}
       </UnderCollapsingHeader>
     );
-  return { paging, refreshControl, onScroll, notice };
+  const failedNotice =
+    paging.hasFailed && paging.items.length === 0 && !paging.isLoading ? (
+      <UnderCollapsingHeader link={collapsingHeader} fills>
+        <LoadFailedNotice onRetry={paging.restart} />
+      </UnderCollapsingHeader>
+    ) : null;
+  return { paging, refreshControl, onScroll, notice, failedNotice };
 }
