@@ -27,6 +27,7 @@ import {
 import { FeaturedSectionSkeleton } from '../widgets/explore/featured_section_skeleton';
 import { AppBar, AppBarAction } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { ShownWhen, useHeaderInSight } from '../widgets/miscellaneous/shown_state';
 import { colors } from '../widgets/miscellaneous/theme';
 import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
@@ -60,7 +61,7 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
     loadPage: (page) => explores.fetchExploreSections({ page }),
     threshold: PAGING_THRESHOLD,
   });
-  const { refresh, updateItems, onScroll: pageOnScroll } = paging;
+  const { refresh, restart, updateItems, onScroll: pageOnScroll } = paging;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onListScroll(event);
@@ -142,7 +143,10 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
       </ShownWhen>
     ) : null;
 
-  const footer = !paging.isLoading ? null : paging.items.length === 0 ? (
+  const hasFailedFirstPage = !paging.isLoading && paging.hasFailed && paging.items.length === 0;
+  const footer = hasFailedFirstPage ? (
+    <LoadFailedNotice onRetry={restart} />
+  ) : !paging.isLoading ? null : paging.items.length === 0 ? (
     <View testID="explore-skeletons">
       {SKELETONS.map((skeleton) => (
         <View key={skeleton} style={styles.section}>

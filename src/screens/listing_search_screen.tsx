@@ -130,7 +130,12 @@ export function ListingSearchScreen({ filter: initialFilter }: Props) {
   );
   const footer = (
     <View style={styles.footer}>
-      <ResultsFooter isLoading={paging.isLoading} isEmpty={isEmpty} bottomGap={75} />
+      <ResultsFooter
+        isLoading={paging.isLoading}
+        isEmpty={isEmpty}
+        onRetry={paging.hasFailed ? paging.restart : undefined}
+        bottomGap={75}
+      />
     </View>
   );
   const listProps = {

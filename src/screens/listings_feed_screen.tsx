@@ -22,6 +22,7 @@ import { ListingActionPolicies, useListingActions } from '../widgets/listing/use
 import { AppBar, AppBarAction } from '../widgets/miscellaneous/app_bar';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { ShownWhen, useHeaderInSight } from '../widgets/miscellaneous/shown_state';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
@@ -63,7 +64,7 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
     keepsRowsOnEmptyRefresh: true,
     onError: (error) => debugLog('error fetching listings feed: ', error),
   });
-  const { loadNextPage, refresh, onScroll: pageOnScroll } = paging;
+  const { loadNextPage, refresh, restart, onScroll: pageOnScroll } = paging;
   const actions = useListingActions(
     { listings: paging.items, updateListings: paging.updateItems },
     ListingActionPolicies.listingsFeed(),
@@ -119,15 +120,18 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
     </ShownWhen>
   );
 
+  // A feed that shows nothing because its first page failed says so, not that it has ended.
+  const hasFailedFirstPage = !paging.isLoading && paging.hasFailed && paging.items.length === 0;
   const footer = (
     <>
       {paging.isLoading && paging.items.length === 0 ? <ListingCardPlaceholders /> : null}
+      {hasFailedFirstPage ? <LoadFailedNotice onRetry={restart} /> : null}
       {paging.isLoading && paging.items.length > 0 ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="small" color={colors.accent} testID="page-spinner" />
         </View>
       ) : null}
-      {paging.hasReachedEnd ? (
+      {paging.hasReachedEnd && !hasFailedFirstPage ? (
         <AppText
           size={fontSizes.body}
           color={colors.secondaryText}

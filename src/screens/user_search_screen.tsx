@@ -83,7 +83,12 @@ export function UserSearchScreen({ query: initialQuery }: Props) {
           </View>
         }
         ListFooterComponent={
-          <ResultsFooter isLoading={paging.isLoading} isEmpty={isEmpty} bottomGap={50} />
+          <ResultsFooter
+            isLoading={paging.isLoading}
+            isEmpty={isEmpty}
+            onRetry={paging.hasFailed ? paging.restart : undefined}
+            bottomGap={50}
+          />
         }
         onScroll={paging.onScroll}
         scrollEventThrottle={16}

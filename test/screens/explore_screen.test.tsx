@@ -183,12 +183,30 @@ describe('ExploreScreen', () => {
     expect(backend.requestsTo('POST', '/sellers/usr_x/follow')).toHaveLength(1);
   });
 
-  test('with a failed first page and no spotlight drop the tab is empty, without placeholders', async () => {
-    backend.on('GET', '/explore_sections', 'network-error');
-    show();
-    await settle();
-    expect(screen.queryAllByTestId('featured-section-skeleton')).toHaveLength(0);
-    expect(screen.queryByTestId('page-spinner')).toBeNull();
-    expect(screen.getByLabelText('Search')).toBeTruthy();
-  });
+  test.each([
+    ['a 500', { status: 500 } as Reply],
+    ['no connection', 'network-error' as Reply],
+  ])(
+    'a first page failed by %s says the sections could not be loaded under the drop; Try again shows them',
+    async (_name, failure) => {
+      backend.on('GET', '/spotlight_drop', {
+        status: 200,
+        json: { drop: spotlightDropJson({ released_at: 1_000 }) },
+      });
+      answerPages({ 0: [curation('lc_1')] });
+      backend.on('GET', '/explore_sections', failure, 1);
+      show();
+      await settle();
+      expect(screen.getByText('SHOP THE DROP NOW')).toBeTruthy();
+      expect(screen.getByText("This list couldn't be loaded")).toBeTruthy();
+      expect(screen.queryAllByTestId('featured-section-skeleton')).toHaveLength(0);
+
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(curationTitles()).toEqual(['Curation lc_1']);
+      expect(screen.queryByText("This list couldn't be loaded")).toBeNull();
+      expect(queriesSent()).toEqual(['p=0', 'p=0']);
+      expect(backend.requestsTo('GET', '/spotlight_drop')).toHaveLength(1);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const NO_RESULTS = 'No results match your query';
+const LOAD_FAILED = "This list couldn't be loaded";
 
 const listing = (id: string, sellerId = 'usr_nour'): JsonObject =>
   listingOverviewJson({
@@ -235,6 +236,25 @@ describe('ListingSearchScreen', () => {
     await scrollToEnd();
     expect(searchRequests()).toHaveLength(1);
   });
+
+  test.each([
+    ['a 500', { status: 500 } as Reply],
+    ['no connection', 'network-error' as Reply],
+  ])(
+    'a first page failed by %s says the list could not be loaded; Try again shows the results',
+    async (_name, failure) => {
+      backend.on('GET', '/search_listings', results(listing('a')));
+      backend.on('GET', '/search_listings', failure, 1);
+      render('denim');
+      expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText(NO_RESULTS)).toBeNull();
+
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByRole('button', { name: 'Title a' })).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(sentQueries()).toEqual(['p=0&sorting=&q=denim', 'p=0&sorting=&q=denim']);
+    },
+  );
 
   test('a new query from the search page restarts with every other criterion; the same one sends nothing', async () => {
     backend.on('GET', '/search_listings', results(listing('a')));

@@ -25,6 +25,7 @@ jest.mock('../../src/widgets/listing/price_text', () => {
 });
 
 const END_TEXT = 'You have reached the end of your feed. Please check again later :)';
+const LOAD_FAILED = "This list couldn't be loaded";
 
 /** A card titled after its id whose price is `n` pounds, so that each card draws its own price. */
 function card(id: string, n = 1, overrides: Record<string, unknown> = {}): JsonObject {
@@ -189,16 +190,53 @@ describe('ListingsFeedScreen', () => {
     backend.on('GET', '/listings_feed', { status: 500 }, 1);
     await showFeed();
     expect(titles()).toEqual([]);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByTestId('listing-card-placeholders')).toBeNull();
     answerPages({ 0: [card('a')], 1: [card('b')] });
     await scrollTo(100);
     expect(titles()).toEqual(['Listing a']);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 
     backend.on('GET', '/listings_feed', 'network-error', 1);
     await scrollTo(100);
     await scrollTo(100);
     expect(pagesAsked()).toEqual([0, 0, 1, 1]);
     expect(titles()).toEqual(['Listing a', 'Listing b']);
+  });
+
+  test.each([
+    ['a 500', { status: 500 } as Reply],
+    ['no connection', 'network-error' as Reply],
+  ])(
+    'a first page failed by %s says the feed could not be loaded below the header; Try again shows the cards',
+    async (_name, failure) => {
+      backend.on('GET', '/spotlight_drop', {
+        status: 200,
+        json: { drop: spotlightDropJson({ released_at: Math.floor(Date.now() / 1000) + 3600 }) },
+      });
+      answerPages({ 0: [card('a')] });
+      backend.on('GET', '/listings_feed', failure, 1);
+      await showFeed();
+      expect(screen.getByText('A new drop is getting released soon')).toBeTruthy();
+      expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText(END_TEXT)).toBeNull();
+
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(titles()).toEqual(['Listing a']);
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(pagesAsked()).toEqual([0, 0]);
+    },
+  );
+
+  test('a failed refresh of a feed that has nothing says it could not be loaded, not that it ended', async () => {
+    answerPages({});
+    await showFeed();
+    expect(screen.getByText(END_TEXT)).toBeTruthy();
+    backend.on('GET', '/listings_feed', { status: 500 }, 1);
+    await pullToRefresh();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText(END_TEXT)).toBeNull();
   });
 
   test('a page that answers after a refresh replaced the list is dropped', async () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StorePostsFilter } from '../../src/models/store/store_posts_filter';
 import { StoreClipsScreen } from '../../src/screens/store_clips_screen';
 import { setCurrentUserExternalId } from '../../src/states/session_state';
-import { backend } from '../support/backend';
+import { backend, type Reply } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { clipJson } from '../support/fixtures/clip';
 import { listingPreviewJson } from '../support/fixtures/listing';
@@ -30,7 +30,12 @@ beforeEach(() => {
       clips: request.rawQuery.startsWith('p=0')
         ? [
             clipJson({ external_id: 'clp_3', title: 'Three looks', listings: featuring(3) }),
-            clipJson({ external_id: 'clp_1', title: 'One look', listings: featuring(1), preview: null }),
+            clipJson({
+              external_id: 'clp_1',
+              title: 'One look',
+              listings: featuring(1),
+              preview: null,
+            }),
           ]
         : [],
     },
@@ -69,6 +74,27 @@ describe('StoreClipsScreen', () => {
     expect(await screen.findByText('CreateOrUpdateClipScreen')).toBeTruthy();
     expect(screen.getByText('clip: Clip clp_1')).toBeTruthy();
   });
+
+  test.each([
+    ['a 500', { status: 500 } as Reply],
+    ['no connection', 'network-error' as Reply],
+  ])(
+    'a first page failed by %s says the list could not be loaded; Try again shows the clips',
+    async (_name, failure) => {
+      backend.on('GET', CLIPS_PATH, failure, 1);
+      renderScreen(<StoreClipsScreen filter={StorePostsFilter.liveAndAvailable} />);
+      expect(await screen.findByText("This list couldn't be loaded")).toBeTruthy();
+      expect(screen.queryByText('No clips match your query.')).toBeNull();
+
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Three looks')).toBeTruthy();
+      expect(screen.queryByText("This list couldn't be loaded")).toBeNull();
+      expect(backend.requestsTo('GET', CLIPS_PATH).map((r) => r.rawQuery.slice(0, 3))).toEqual([
+        'p=0',
+        'p=0',
+      ]);
+    },
+  );
 
   test('an empty state says so', async () => {
     backend.on('GET', CLIPS_PATH, { status: 200, json: { clips: [] } });

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../src/models/api/json_reader';
 import { StorePostsFilter } from '../../src/models/store/store_posts_filter';
 import { StoreListingsScreen } from '../../src/screens/store_listings_screen';
 import { setCurrentUserExternalId } from '../../src/states/session_state';
-import { backend, type SentRequest } from '../support/backend';
+import { backend, type Reply, type SentRequest } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { listingPreviewJson } from '../support/fixtures/listing';
 import { renderScreen, stackRouteNames } from '../support/render';
@@ -19,6 +19,7 @@ jest.mock('../../src/screens/create_or_update_listing_screen', () =>
 
 const LISTINGS_PATH = '/stores/usr_me/listings';
 const EMPTY_TEXT = 'No listings match your query.';
+const LOAD_FAILED = "This list couldn't be loaded";
 
 function listing(id: string, title: string, priceMillis = 850000): JsonObject {
   return listingPreviewJson({ external_id: id, title, selling_price_millis: priceMillis });
@@ -58,7 +59,9 @@ async function scrollToEnd(): Promise<void> {
 async function pullToRefresh(): Promise<void> {
   const list = screen.getByTestId('store-posts-list');
   await act(async () => {
-    (list.props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh();
+    (
+      list.props as { refreshControl: { props: { onRefresh: () => void } } }
+    ).refreshControl.props.onRefresh();
   });
 }
 
@@ -69,7 +72,9 @@ async function chooseFilter(label: string): Promise<void> {
 }
 
 const chipColor = (filter: StorePostsFilter) => {
-  const style = screen.getByTestId(`filter-chip-${filter}`).props.style as { backgroundColor?: string }[];
+  const style = screen.getByTestId(`filter-chip-${filter}`).props.style as {
+    backgroundColor?: string;
+  }[];
   return style.find((part) => part?.backgroundColor)?.backgroundColor;
 };
 
@@ -80,19 +85,37 @@ beforeEach(() => setCurrentUserExternalId('usr_me'));
 
 describe('StoreListingsScreen', () => {
   test.each([
-    [StorePostsFilter.liveAndAvailable, 'p=0&s=live&available_only=true&unavailable_only=false', 'Live & available for sale', '#4CAF50'],
-    [StorePostsFilter.liveAndUnavailable, 'p=0&s=live&available_only=false&unavailable_only=true', 'Live but out of inventory', '#FFAB40'],
-    [StorePostsFilter.archived, 'p=0&s=archived&available_only=false&unavailable_only=false', 'Archived', '#9E9E9E'],
-  ])('opened with %s it asks for %s and shows the chip "%s"', async (filter, query, label, color) => {
-    answerPages({});
-    renderScreen(<StoreListingsScreen filter={filter} />);
-    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    expect(queries()).toEqual([query]);
-    expect(screen.getByText('Your Listings')).toBeTruthy();
-    expect(screen.getByText('Current filter')).toBeTruthy();
-    expect(screen.getByText(label)).toBeTruthy();
-    expect(chipColor(filter)).toBe(color);
-  });
+    [
+      StorePostsFilter.liveAndAvailable,
+      'p=0&s=live&available_only=true&unavailable_only=false',
+      'Live & available for sale',
+      '#4CAF50',
+    ],
+    [
+      StorePostsFilter.liveAndUnavailable,
+      'p=0&s=live&available_only=false&unavailable_only=true',
+      'Live but out of inventory',
+      '#FFAB40',
+    ],
+    [
+      StorePostsFilter.archived,
+      'p=0&s=archived&available_only=false&unavailable_only=false',
+      'Archived',
+      '#9E9E9E',
+    ],
+  ])(
+    'opened with %s it asks for %s and shows the chip "%s"',
+    async (filter, query, label, color) => {
+      answerPages({});
+      renderScreen(<StoreListingsScreen filter={filter} />);
+      expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+      expect(queries()).toEqual([query]);
+      expect(screen.getByText('Your Listings')).toBeTruthy();
+      expect(screen.getByText('Current filter')).toBeTruthy();
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(chipColor(filter)).toBe(color);
+    },
+  );
 
   test('each row shows the title and the price, and "More details" opens the listing', async () => {
     answerPages({ available: [[listing('lst_1', 'Linen midi dress', 1250500)]] });
@@ -140,7 +163,11 @@ describe('StoreListingsScreen', () => {
     await chooseFilter('Archived');
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
     expect(screen.queryByText('Wool coat')).toBeNull();
-    expect(queries().map((query) => query.slice(0, 12))).toEqual(['p=0&s=live&a', 'p=0&s=live&a', 'p=0&s=archiv']);
+    expect(queries().map((query) => query.slice(0, 12))).toEqual([
+      'p=0&s=live&a',
+      'p=0&s=live&a',
+      'p=0&s=archiv',
+    ]);
   });
 
   test('an answer for a state that was left is dropped, even when it comes last', async () => {
@@ -153,16 +180,22 @@ describe('StoreListingsScreen', () => {
     await waitFor(() => expect(queries()).toHaveLength(2));
     expect(screen.getByTestId('store-posts-loading')).toBeTruthy();
 
-    await act(async () => second.release({ status: 200, json: { listings: [listing('lst_9', 'Archived scarf')] } }));
+    await act(async () =>
+      second.release({ status: 200, json: { listings: [listing('lst_9', 'Archived scarf')] } }),
+    );
     expect(await screen.findByText('Archived scarf')).toBeTruthy();
-    await act(async () => first.release({ status: 200, json: { listings: [listing('lst_1', 'Linen midi dress')] } }));
+    await act(async () =>
+      first.release({ status: 200, json: { listings: [listing('lst_1', 'Linen midi dress')] } }),
+    );
     expect(screen.queryByText('Linen midi dress')).toBeNull();
     expect(screen.getByText('Archived scarf')).toBeTruthy();
     expect(screen.queryByTestId('store-posts-loading')).toBeNull();
   });
 
   test('pages on scrolling until a page comes back empty; a pull starts again from page 0', async () => {
-    answerPages({ available: [[listing('lst_1', 'Linen midi dress')], [listing('lst_2', 'Wool coat')]] });
+    answerPages({
+      available: [[listing('lst_1', 'Linen midi dress')], [listing('lst_2', 'Wool coat')]],
+    });
     renderScreen(<StoreListingsScreen filter={StorePostsFilter.liveAndAvailable} />);
     await screen.findByText('Linen midi dress');
 
@@ -182,13 +215,28 @@ describe('StoreListingsScreen', () => {
     expect(screen.getByText('Linen midi dress')).toBeTruthy();
   });
 
-  test('a failed first page leaves the body empty, without the empty-state text', async () => {
-    backend.on('GET', LISTINGS_PATH, { status: 500, json: { errors: {} } });
-    renderScreen(<StoreListingsScreen filter={StorePostsFilter.archived} />);
-    await waitFor(() =>
-      expect(debugLines().some((line) => line.startsWith('error getting store listings: '))).toBe(true),
-    );
-    await waitFor(() => expect(screen.queryByTestId('store-posts-loading')).toBeNull());
-    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
-  });
+  test.each([
+    ['a 500', { status: 500, json: { errors: {} } } as Reply],
+    ['no connection', 'network-error' as Reply],
+  ])(
+    'a first page failed by %s says the list could not be loaded; Try again shows the rows',
+    async (_name, failure) => {
+      answerPages({ archived: [[listing('lst_9', 'Archived scarf')]] });
+      backend.on('GET', LISTINGS_PATH, failure, 1);
+      renderScreen(<StoreListingsScreen filter={StorePostsFilter.archived} />);
+      expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+      expect(debugLines().some((line) => line.startsWith('error getting store listings: '))).toBe(
+        true,
+      );
+
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Archived scarf')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(queries().map((query) => query.slice(0, 12))).toEqual([
+        'p=0&s=archiv',
+        'p=0&s=archiv',
+      ]);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { sellerSnippetJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
 const NO_RESULTS = 'No results match your query';
+const LOAD_FAILED = "This list couldn't be loaded";
 
 const seller = (n: number): JsonObject =>
   sellerSnippetJson({ external_id: `usr_${n}`, username: `closet.${n}`, name: `Closet ${n}` });
@@ -89,6 +90,28 @@ describe('UserSearchScreen', () => {
     await scrollToEnd();
     expect(sentQueries()).toEqual(['q=nobody&p=0']);
   });
+
+  test.each([
+    ['a 500', { status: 500 } as Reply],
+    ['no connection', 'network-error' as Reply],
+  ])(
+    'a first page failed by %s says the list could not be loaded; Try again shows the sellers',
+    async (_name, failure) => {
+      answerSearch({ 'dina:0': [seller(1)] });
+      backend.on('GET', '/search_users', failure, 1);
+      renderScreen(<UserSearchScreen query="dina" />);
+      expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText(NO_RESULTS)).toBeNull();
+
+      // Two quick taps ask once.
+      const retry = screen.getByText('Try again');
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+      expect(await screen.findByText('closet.1')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(sentQueries()).toEqual(['q=dina&p=0', 'q=dina&p=0']);
+    },
+  );
 
   test("a new query from the search page empties the list at once and drops the old query's late page", async () => {
     answerSearch({ 'dina:0': [seller(1)], 'nour:0': [seller(7)] });

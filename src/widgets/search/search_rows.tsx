@@ -7,6 +7,7 @@ import type { SellerSnippet } from '../../models/seller/seller_snippet';
 import * as navigations from '../../utilities/navigations';
 import { MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
+import { LoadFailedNotice } from '../miscellaneous/load_failed_notice';
 import { Shimmer } from '../miscellaneous/shimmer';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
@@ -172,14 +173,20 @@ export function ResultsTitleRow({
   );
 }
 
-/** Under the results: the spinner while a page loads, the notice when nothing was found. */
+/**
+ * Under the results: the spinner while a page loads, the notice when nothing was found, or the one
+ * that the results couldn't be loaded when the first page failed.
+ */
 export function ResultsFooter({
   isLoading,
   isEmpty,
+  onRetry,
   bottomGap,
 }: {
   isLoading: boolean;
   isEmpty: boolean;
+  /** Given when the first page failed: an empty list then offers to try again, not "no results". */
+  onRetry?: () => Promise<unknown>;
   /** Room under the list (the listing search keeps its floating bar clear of the results). */
   bottomGap: number;
 }) {
@@ -194,7 +201,8 @@ export function ResultsFooter({
         />
       ) : null}
       <View style={styles.noResultsGap} />
-      {isEmpty ? <NoResultsText isCentered /> : null}
+      {isEmpty && onRetry ? <LoadFailedNotice onRetry={onRetry} /> : null}
+      {isEmpty && !onRetry ? <NoResultsText isCentered /> : null}
     </View>
   );
 }

@@ -13,13 +13,17 @@ import {
 
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { PostStatus } from '../../models/listing/post_status';
-import { type StorePostsFilter, StorePostsFilterExtension } from '../../models/store/store_posts_filter';
+import {
+  type StorePostsFilter,
+  StorePostsFilterExtension,
+} from '../../models/store/store_posts_filter';
 import { currentUserExternalId } from '../../states/session_state';
 import { debugLog } from '../../utilities/debug_log';
 import { usePaging } from '../../utilities/use_paging';
 import { AppBar, APP_BAR_HEIGHT } from '../miscellaneous/app_bar';
 import { AppButton } from '../miscellaneous/app_button';
 import { AppText } from '../miscellaneous/app_text';
+import { LoadFailedNotice } from '../miscellaneous/load_failed_notice';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../miscellaneous/theme';
 import { openPopupMenu } from './popup_menu';
@@ -83,6 +87,7 @@ export function StorePostsPage<T>({
   );
 
   const isEmpty = !paging.isLoading && paging.hasReachedEnd && paging.items.length === 0;
+  const hasFailedFirstPage = !paging.isLoading && paging.hasFailed && paging.items.length === 0;
   return (
     <View style={styles.page}>
       <AppBar
@@ -91,7 +96,9 @@ export function StorePostsPage<T>({
         foregroundColor={colors.onPrimary}
         bottom={<FilterBar filter={filter} onChange={changeFilter} />}
       />
-      {isEmpty ? (
+      {hasFailedFirstPage ? (
+        <LoadFailedNotice onRetry={restart} />
+      ) : isEmpty ? (
         <View style={styles.empty}>
           <AppText size={fontSizes.body} align="center">
             {emptyText}
