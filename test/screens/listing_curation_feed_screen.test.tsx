@@ -168,6 +168,21 @@ describe('ListingCurationFeedScreen', () => {
     expect(feedQueries()).toHaveLength(1);
   });
 
+  test('a first page that cannot be loaded says so under the header, not that the curation is empty; "Try again" asks again', async () => {
+    answerFeed({ '0:true': [listing('a')] });
+    backend.on('GET', FEED, { status: 500 }, 1);
+    await show();
+    expect(screen.getByText('29 available listings')).toBeTruthy();
+    expect(screen.getByText("This list couldn't be loaded")).toBeTruthy();
+    expect(tileTitles()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(tileTitles()).toEqual(['Title a']);
+    expect(screen.queryByText("This list couldn't be loaded")).toBeNull();
+    expect(feedQueries()).toEqual(['p=0&available_only=true', 'p=0&available_only=true']);
+  });
+
   test('a header that cannot be loaded says so and asks for no listings; "Try again" loads it, then page 0', async () => {
     backend.on('GET', OVERVIEW, 'network-error', 1);
     answerFeed({ '0:true': [listing('a')] });

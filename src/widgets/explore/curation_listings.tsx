@@ -21,6 +21,7 @@ import type { ListingActions } from '../listing/use_listing_actions';
 import { AppBar } from '../miscellaneous/app_bar';
 import { SpinnerPage } from '../miscellaneous/centered_spinner';
 import { EmptyNotice } from '../miscellaneous/empty_notice';
+import { LoadFailedNotice } from '../miscellaneous/load_failed_notice';
 import { colors } from '../miscellaneous/theme';
 import { CurationAppBar } from './curation_header';
 
@@ -133,6 +134,8 @@ export function CurationFeedPage({
           showPinned={showPinned}
           header={header}
           isLoading={paging.isLoading}
+          hasFailed={paging.hasFailed}
+          onRetry={paging.restart}
           onScroll={paging.onScroll}
         />
         {paging.isLoading && paging.items.length === 0 ? null : (
@@ -160,6 +163,9 @@ type Props = {
   /** The curation's header, above the listings. */
   header: ReactElement;
   isLoading: boolean;
+  /** The last page load failed: with no listings shown, the footer says so and offers `onRetry`. */
+  hasFailed: boolean;
+  onRetry: () => Promise<void>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
@@ -171,8 +177,11 @@ export function CurationListings({
   showPinned,
   header,
   isLoading,
+  hasFailed,
+  onRetry,
   onScroll,
 }: Props) {
+  const isFailedEmpty = hasFailed && !isLoading && listings.length === 0;
   return (
     <ListingsInLayout
       representation={representation}
@@ -196,6 +205,9 @@ export function CurationListings({
           ) : null}
         </View>
       }
+      ListEmptyComponent={
+        isFailedEmpty ? <LoadFailedNotice onRetry={onRetry} style={styles.failed} /> : null
+      }
       onScroll={onScroll}
       scrollEventThrottle={16}
     />
@@ -207,4 +219,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 5 },
   footer: { paddingTop: 10, height: 10 + 20 + 100, alignItems: 'center' },
+  failed: { flex: 0 },
 });
