@@ -10,6 +10,7 @@ import { TileGrid } from '../widgets/grids/tile_grid';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppButton } from '../widgets/miscellaneous/app_button';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_image';
@@ -52,8 +53,10 @@ export function SelectFeaturedListingsScreen({ selectedListings, onUpdated }: Pr
   const selectedIds = new Set(selectedListings.map(keyOf));
   const selectedRow = useRef<ScrollView>(null);
   const scrollsToEnd = useRef(false);
-  // Failures are dropped without a word: the grid stays as it was and the next scroll asks again.
+  // A failed page leaves the grid as it was and the next scroll asks again; with nothing shown yet,
+  // the grid says it couldn't be loaded instead.
   const paging = usePaging<ListingPreview>({ loadPage: loadListings });
+  const hasFailedEmpty = paging.hasFailed && !paging.isLoading && paging.items.length === 0;
 
   const toggleListing = useCallback(
     (listing: ListingPreview) => {
@@ -129,6 +132,11 @@ export function SelectFeaturedListingsScreen({ selectedListings, onUpdated }: Pr
           onScroll={paging.onScroll}
           scrollEventThrottle={16}
           ListFooterComponent={paging.isLoading ? LoadingFooter : BarGap}
+          ListEmptyComponent={
+            hasFailedEmpty ? (
+              <LoadFailedNotice onRetry={paging.restart} style={styles.failed} />
+            ) : null
+          }
           testID="featured-listings-grid"
         />
         <View style={styles.bar}>
@@ -219,6 +227,7 @@ function LoadingFooter() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  failed: { flex: 0 },
   body: { flex: 1 },
   done: { marginRight: 8 },
   barGap: { height: BAR_HEIGHT },

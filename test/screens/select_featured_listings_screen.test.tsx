@@ -34,9 +34,9 @@ async function openPicker(selected: ListingPreview[], onUpdated = jest.fn()) {
 
 /** The listings in the bottom bar, in order, by their titles. */
 const barTitles = () =>
-  screen.queryAllByLabelText(/^Remove /).map((button) =>
-    String(button.props.accessibilityLabel).replace('Remove ', ''),
-  );
+  screen
+    .queryAllByLabelText(/^Remove /)
+    .map((button) => String(button.props.accessibilityLabel).replace('Remove ', ''));
 
 const isVeiled = (title: string) =>
   (screen.getByRole('button', { name: title }).props.accessibilityState as { selected: boolean })
@@ -139,6 +139,17 @@ describe('SelectFeaturedListingsScreen', () => {
     expect(barTitles()).toEqual([]);
     fireEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(onUpdated).toHaveBeenCalledWith([]));
+  });
+
+  test('a first page that cannot be loaded says so; "Try again" shows the listings', async () => {
+    answerPages([[previewJson('a')]]);
+    backend.on('GET', LISTINGS_PATH, { status: 500, json: { errors: {} } }, 1);
+    await openPicker([]);
+    expect(await screen.findByText("This list couldn't be loaded")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Title a' })).toBeTruthy();
+    expect(screen.queryByText("This list couldn't be loaded")).toBeNull();
+    expect(backend.requestsTo('GET', LISTINGS_PATH)).toHaveLength(2);
   });
 
   test('pages on scrolling; a failed page is asked for again, an empty one ends the paging', async () => {
