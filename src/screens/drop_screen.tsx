@@ -13,7 +13,7 @@ import { changedCopy } from '../widgets/listing/use_listing_actions';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { SpinnerPage } from '../widgets/miscellaneous/centered_spinner';
-import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
+import { LoadFailedPage } from '../widgets/miscellaneous/load_failed_notice';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
 import { useFollowCallbacks, withFollowed } from '../widgets/seller/follow_in_place';
 
@@ -87,16 +87,7 @@ export function DropScreen({ dropId }: Props) {
 
   if (isLoading) return <SpinnerPage />;
   if (drop === null) {
-    return (
-      <View style={styles.page}>
-        <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
-        <EmptyNotice
-          text="Sorry, this drop is unavailable"
-          actionLabel="Try again"
-          onAction={fetchDrop}
-        />
-      </View>
-    );
+    return <LoadFailedPage text="Sorry, this drop is unavailable" onRetry={fetchDrop} />;
   }
 
   // Asked again at each build: a countdown that has just ended shows the released content.

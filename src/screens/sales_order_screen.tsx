@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SalesOrder } from '../models/sales_order/sales_order';
@@ -13,10 +13,10 @@ import * as orders from '../providers/orders';
 import { debugLog } from '../utilities/debug_log';
 import { egpText } from '../utilities/money_text';
 import { orderDateText } from '../utilities/order_date_text';
-import { useAsyncGuard } from '../utilities/use_async_guard';
+import { useRecordLoad } from '../utilities/use_record_load';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
-import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { CauseBanner } from '../widgets/purchase_order/cause_banner';
 import { CopyableOrderNumber } from '../widgets/purchase_order/copyable_order_number';
@@ -48,45 +48,23 @@ export function percentageText(thousandths: number): string {
 
 /** One of the seller's orders, read only: its summary, its lines and what the seller earns. */
 export function SalesOrderScreen({ orderId }: Props) {
-  const [salesOrder, setSalesOrder] = useState<SalesOrder | null>(null);
-  const [hasLoadFailed, setHasLoadFailed] = useState(false);
-  const guard = useAsyncGuard();
-
-  // The spinner shows until the order is there; a failure offers to ask for it again. The latest
-  // load wins: the answer of a load that a newer one superseded is dropped.
-  const loadOrder = useCallback(async (): Promise<void> => {
-    const isCurrent = guard.begin();
-    try {
-      const answered = await orders.getSalesOrder(orderId);
-      if (isCurrent()) setSalesOrder(answered);
-    } catch (error) {
-      debugLog('error fetching sale order: ', error);
-      if (isCurrent()) setHasLoadFailed(true);
-    }
-  }, [guard, orderId]);
-
-  /** The spinner shows again while the order is asked for anew. */
-  const retryOrder = useCallback(async (): Promise<void> => {
-    setHasLoadFailed(false);
-    await loadOrder();
-  }, [loadOrder]);
-
-  useEffect(() => {
-    // The rule cannot see the await: the order is stored when the answer arrives, not here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadOrder();
-  }, [loadOrder]);
+  // The spinner shows until the order is there; a failure offers to ask for it again.
+  const {
+    record: salesOrder,
+    hasFailed,
+    retry,
+  } = useRecordLoad<SalesOrder>(
+    orderId,
+    () => orders.getSalesOrder(orderId),
+    (error) => debugLog('error fetching sale order: ', error),
+  );
 
   return (
     <View style={styles.page}>
       <AppBar title={`Order #${orderId}`} />
       {salesOrder === null ? (
-        hasLoadFailed ? (
-          <EmptyNotice
-            text="This order couldn't be loaded"
-            actionLabel="Try again"
-            onAction={retryOrder}
-          />
+        hasFailed ? (
+          <LoadFailedNotice text="This order couldn't be loaded" onRetry={retry} />
         ) : (
           <View style={styles.spinner}>
             <ActivityIndicator color={colors.accent} testID="loading-spinner" />

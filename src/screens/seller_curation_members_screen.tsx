@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SellerCuration } from '../models/seller_curation/seller_curation';
@@ -8,13 +8,12 @@ import * as users from '../providers/users';
 import { Settings } from '../settings';
 import { Analytics } from '../utilities/analytics';
 import * as navigations from '../utilities/navigations';
-import { useAsyncGuard } from '../utilities/use_async_guard';
+import { useRecordLoad } from '../utilities/use_record_load';
 import { CurationAppBar, CurationHeader } from '../widgets/explore/curation_header';
 import { ListingPreviewsGrid } from '../widgets/grids/listing_previews_grid';
 import { changedCopy } from '../widgets/listing/use_listing_actions';
-import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { SpinnerPage } from '../widgets/miscellaneous/centered_spinner';
-import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
+import { LoadFailedPage } from '../widgets/miscellaneous/load_failed_notice';
 import { RaisedCard } from '../widgets/miscellaneous/raised_card';
 import { colors } from '../widgets/miscellaneous/theme';
 import { useFollowCallbacks, withFollowed } from '../widgets/seller/follow_in_place';
@@ -28,33 +27,13 @@ type Props = {
 
 /** Every seller of a seller curation, each with their rating, Follow and listing previews. */
 export function SellerCurationMembersScreen({ curationId }: Props) {
-  const guard = useAsyncGuard();
-  const [curation, setCuration] = useState<SellerCuration | null>(null);
-  const [hasLoadFailed, setHasLoadFailed] = useState(false);
-
-  // The latest load decides what the page shows; an older answer is dropped.
-  const loadCuration = useCallback(async () => {
-    const isCurrent = guard.begin();
-    try {
-      const received = await explores.fetchSellerCuration(curationId);
-      if (isCurrent()) setCuration(received);
-    } catch {
-      // Nothing is logged: the page says it couldn't be loaded and offers to try again.
-      if (isCurrent()) setHasLoadFailed(true);
-    }
-  }, [curationId, guard]);
-
-  useEffect(() => {
-    // The rule cannot see the await: the curation is stored when the answer arrives, not here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadCuration();
-  }, [loadCuration]);
-
-  /** The spinner shows again while the curation is asked for. */
-  const retryLoad = useCallback(async () => {
-    setHasLoadFailed(false);
-    await loadCuration();
-  }, [loadCuration]);
+  // Nothing is logged on a failure: the page says it couldn't be loaded and offers to try again.
+  const {
+    record: curation,
+    setRecord: setCuration,
+    hasFailed,
+    retry,
+  } = useRecordLoad<SellerCuration>(curationId, () => explores.fetchSellerCuration(curationId));
 
   const followMember = useCallback(
     async (sellerId: string) => {
@@ -67,23 +46,14 @@ export function SellerCurationMembersScreen({ curationId }: Props) {
       await users.followSeller(sellerId).catch(() => false);
       void Analytics.logFollowUserEvent(sellerId, SOURCE_SCREEN_NAME, { sourceId: curationId });
     },
-    [curationId],
+    [curationId, setCuration],
   );
 
   const followCallbackFor = useFollowCallbacks(curation?.sellers, followMember);
 
   if (curation === null) {
-    if (!hasLoadFailed) return <SpinnerPage />;
-    return (
-      <View style={styles.page}>
-        <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
-        <EmptyNotice
-          text="This curation couldn't be loaded"
-          actionLabel="Try again"
-          onAction={retryLoad}
-        />
-      </View>
-    );
+    if (!hasFailed) return <SpinnerPage />;
+    return <LoadFailedPage text="This curation couldn't be loaded" onRetry={retry} />;
   }
 
   return (

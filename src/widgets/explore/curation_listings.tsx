@@ -18,10 +18,8 @@ import type { Paging } from '../../utilities/use_paging';
 import { ControlBar } from '../listing/listing_control_bar';
 import { ListingsInLayout } from '../listing/listings_in_layout';
 import type { ListingActions } from '../listing/use_listing_actions';
-import { AppBar } from '../miscellaneous/app_bar';
 import { SpinnerPage } from '../miscellaneous/centered_spinner';
-import { EmptyNotice } from '../miscellaneous/empty_notice';
-import { LoadFailedNotice } from '../miscellaneous/load_failed_notice';
+import { LoadFailedNotice, LoadFailedPage } from '../miscellaneous/load_failed_notice';
 import { colors } from '../miscellaneous/theme';
 import { CurationAppBar } from './curation_header';
 
@@ -111,16 +109,7 @@ export function CurationFeedPage({
 }: PageProps) {
   if (title === null || header === null) {
     if (!hasFailed) return <SpinnerPage />;
-    return (
-      <View style={styles.page}>
-        <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
-        <EmptyNotice
-          text="This curation couldn't be loaded"
-          actionLabel="Try again"
-          onAction={onRetry}
-        />
-      </View>
-    );
+    return <LoadFailedPage text="This curation couldn't be loaded" onRetry={onRetry} />;
   }
   return (
     <View style={styles.page}>

@@ -1,6 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppBar } from './app_bar';
 import { EmptyNotice } from './empty_notice';
+import { colors } from './theme';
 
 export const LIST_LOAD_FAILED_TEXT = "This list couldn't be loaded";
 
@@ -12,9 +14,29 @@ type Props = {
 };
 
 /**
- * What a list shows in place of its empty text when its first page could not be loaded: an empty
- * text then would tell the user there is nothing, when there may well be.
+ * What a page or list shows in place of its content, or of its empty text, when it could not be
+ * loaded: an empty text then would tell the user there is nothing, when there may well be.
  */
 export function LoadFailedNotice({ onRetry, text = LIST_LOAD_FAILED_TEXT, style }: Props) {
   return <EmptyNotice text={text} actionLabel="Try again" onAction={onRetry} style={style} />;
 }
+
+/** A whole page that has nothing to show yet but the notice, under a plain dark app bar. */
+export function LoadFailedPage({
+  onRetry,
+  text,
+}: {
+  onRetry: () => Promise<unknown>;
+  text: string;
+}) {
+  return (
+    <View style={styles.page}>
+      <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
+      <LoadFailedNotice text={text} onRetry={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

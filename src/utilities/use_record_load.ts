@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useAsyncGuard } from './use_async_guard';
+
+export type RecordLoad<T> = {
+  /** The record, or null until it has loaded. */
+  record: T | null;
+  /** Changes the record in place (a follow), once it is there. */
+  setRecord: (change: (shown: T | null) => T | null) => void;
+  /** The last load failed: with no record, the page says it couldn't be loaded. */
+  hasFailed: boolean;
+  /** Asks again; the page shows its spinner meanwhile. Never rejects. */
+  retry: () => Promise<void>;
+};
+
+/**
+ * The one record a page needs before it can show anything (an order, a curation): asked for when
+ * the page opens or `key` changes, and again by `retry` after a failure. The latest load wins: an
+ * older load's answer, or one that arrives after the page has gone, is dropped.
+ */
+export function useRecordLoad<T>(
+  key: string,
+  load: () => Promise<T>,
+  onError?: (error: unknown) => void,
+): RecordLoad<T> {
+  const guard = useAsyncGuard();
+  const [record, setRecord] = useState<T | null>(null);
+  const [hasFailed, setHasFailed] = useState(false);
+  // Screens pass fresh closures on every render; a load reads the latest.
+  const latest = useRef({ load, onError });
+  useLayoutEffect(() => {
+    latest.current = { load, onError };
+  });
+
+  const run = useCallback(async (): Promise<void> => {
+    const isCurrent = guard.begin();
+    try {
+      const answered = await latest.current.load();
+      if (isCurrent()) setRecord(answered);
+    } catch (error) {
+      latest.current.onError?.(error);
+      if (isCurrent()) setHasFailed(true);
+    }
+  }, [guard]);
+
+  useEffect(() => {
+    void run();
+  }, [run, key]);
+
+  const retry = useCallback(async (): Promise<void> => {
+    setHasFailed(false);
+    await run();
+  }, [run]);
+
+  return { record, setRecord, hasFailed, retry };
+}
