@@ -11,6 +11,7 @@ import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/list
 import { listingCurationOverviewJson } from '../support/fixtures/listing_curation';
 import { renderScreen } from '../support/render';
 import { chooseInSheet, settle, scrollList } from '../support/lists';
+import { tapTryAgainTwice } from '../support/retry';
 
 const OVERVIEW = '/listing_curations/lc_wedding/overview';
 const FEED = '/listing_curations/lc_wedding/feed';
@@ -192,14 +193,7 @@ describe('ListingCurationFeedScreen', () => {
     expect(feedQueries()).toEqual([]);
 
     const overview = backend.deferred('GET', OVERVIEW);
-    const tryAgain = screen.getByRole('button', { name: 'Try again' });
-    // Both taps land before the page shows its spinner again.
-    await act(async () => {
-      fireEvent.press(tryAgain);
-      fireEvent.press(tryAgain);
-    });
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    expect(screen.queryByText("This curation couldn't be loaded")).toBeNull();
+    await tapTryAgainTwice("This curation couldn't be loaded");
     expect(feedQueries()).toEqual([]);
 
     await act(async () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PurchaseOrderScreen } from '../../src/screens/purchase_order_screen';
 import { backend } from '../support/backend';
@@ -10,6 +10,7 @@ import {
   purchaseOrderReviewsJson,
 } from '../support/fixtures/purchase_order';
 import { renderScreen, stackDepth } from '../support/render';
+import { tapTryAgainTwice } from '../support/retry';
 
 jest.mock('../../src/screens/seller_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
@@ -58,16 +59,9 @@ describe('PurchaseOrderScreen', () => {
     answerOrder();
     backend.on('GET', ORDER_PATH, 'network-error', 1);
     renderScreen(<PurchaseOrderScreen orderId="po_5TgH1" />);
-    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
-
+    await screen.findByText("This order couldn't be loaded");
     const retry = backend.deferred('GET', ORDER_PATH);
-    // Two taps in one frame, before the notice gives way to the spinner.
-    act(() => {
-      fireEvent.press(tryAgain);
-      fireEvent.press(tryAgain);
-    });
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    expect(screen.queryByText("This order couldn't be loaded")).toBeNull();
+    await tapTryAgainTwice("This order couldn't be loaded");
     await waitFor(() => expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(2));
     retry.release('network-error');
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { percentageText, SalesOrderScreen } from '../../src/screens/sales_order_screen';
@@ -6,6 +6,7 @@ import { backend } from '../support/backend';
 import { fakeClipboard } from '../support/fakes/clipboard';
 import { salesOrderJson, salesOrderLineItemJson } from '../support/fixtures/sales_order';
 import { renderScreen, stackDepth } from '../support/render';
+import { tapTryAgainTwice } from '../support/retry';
 
 const ORDER_PATH = '/sales_orders/so_91Xa';
 
@@ -75,16 +76,9 @@ describe('SalesOrderScreen', () => {
     backend.on('GET', ORDER_PATH, { status: 200, json: { sales_order: salesOrderJson() } });
     backend.on('GET', ORDER_PATH, { status: 500, json: { errors: {} } }, 1);
     renderScreen(<SalesOrderScreen orderId="so_91Xa" />);
-    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
-
+    await screen.findByText("This order couldn't be loaded");
     const retry = backend.deferred('GET', ORDER_PATH);
-    // Two taps in one frame, before the notice gives way to the spinner.
-    act(() => {
-      fireEvent.press(tryAgain);
-      fireEvent.press(tryAgain);
-    });
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    expect(screen.queryByText("This order couldn't be loaded")).toBeNull();
+    await tapTryAgainTwice("This order couldn't be loaded");
     await waitFor(() => expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(2));
     retry.release('network-error');
 

@@ -9,6 +9,7 @@ import { sellerCurationJson, sellerCurationSellerJson } from '../support/fixture
 import { renderScreen, stackDepth } from '../support/render';
 import { shownStars } from '../support/stars';
 import { settle } from '../support/lists';
+import { tapTryAgainTwice } from '../support/retry';
 
 // Where a tap leads is what counts here.
 jest.mock('../../src/screens/seller_screen', () =>
@@ -111,14 +112,7 @@ describe('SellerCurationMembersScreen', () => {
     expect(screen.queryByText("Curation's members")).toBeNull();
 
     const curation = backend.deferred('GET', CURATION);
-    const tryAgain = screen.getByRole('button', { name: 'Try again' });
-    // Both taps land before the page shows its spinner again.
-    await act(async () => {
-      fireEvent.press(tryAgain);
-      fireEvent.press(tryAgain);
-    });
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    expect(screen.queryByText("This curation couldn't be loaded")).toBeNull();
+    await tapTryAgainTwice("This curation couldn't be loaded");
 
     await act(async () =>
       curation.release({

@@ -15,6 +15,7 @@ import { sellerOverviewJson, sellerOverviewWithDropJson } from '../support/fixtu
 import { sellerReviewSnippetJson } from '../support/fixtures/seller_review';
 import { scrollList } from '../support/lists';
 import { goBack, renderScreen, stackDepth } from '../support/render';
+import { tapTryAgainTwice } from '../support/retry';
 
 jest.mock('../../src/screens/create_or_update_listing_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['CreateOrUpdateListingScreen']),
@@ -321,14 +322,7 @@ describe('the own profile', () => {
 
     // Two taps before the page changes: one request.
     const retry = backend.deferred('GET', OVERVIEW_PATH);
-    const tryAgain = screen.getByRole('button', { name: 'Try again' });
-    act(() => {
-      fireEvent.press(tryAgain);
-      fireEvent.press(tryAgain);
-    });
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    expect(screen.queryByText("This profile couldn't be loaded")).toBeNull();
-    await act(async () => {});
+    await tapTryAgainTwice("This profile couldn't be loaded");
     expect(overviewLoads()).toBe(2);
 
     await act(async () => retry.release({ status: 500, json: { errors: {} } }));
