@@ -118,7 +118,9 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
       {listing.isSoldForACause && listing.fundingCause ? <CauseBanner listing={listing} /> : null}
       <View style={styles.actionsRow}>
         <View style={styles.icons}>
+          {/* Keyed by the listing: a list row shown anew for another listing starts them afresh. */}
           <BurstToggle
+            key={`like-${listing.externalId}`}
             isOn={listing.isLiked}
             onIcon="favorite"
             offIcon="favorite-border"
@@ -130,6 +132,7 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
           />
           <View style={styles.iconGap} />
           <BurstToggle
+            key={`save-${listing.externalId}`}
             isOn={listing.isSaved}
             onIcon="bookmark"
             offIcon="bookmark-border"
@@ -169,6 +172,8 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
           {!isOwnListing && listing.availableSizes.length > 0 ? (
             <View style={styles.addToCart}>
               <AddToCartButton
+                // A list row shown anew for another listing carries no add of the one before.
+                key={listing.externalId}
                 title={listing.title}
                 listingId={listing.externalId}
                 variants={listing.variants}

@@ -233,6 +233,37 @@ describe('ListingOverviewDetails', () => {
       { id: 'lst_4fJ9a', source: 'listing_search_screen' },
     ]);
   });
+
+  it('a card shown anew for another listing (a recycled row) carries no add or toggle of the one before', async () => {
+    const json = (id: string) =>
+      listingOverviewJson({
+        external_id: id,
+        available_sizes: ['M'],
+        variants: [variantJson()],
+        is_liked: false,
+      });
+    const card = (id: string) => (
+      <ListingOverviewDetails
+        listing={ListingOverview.fromJson(json(id))}
+        sourceScreenName="listing_search_screen"
+        {...callbacks()}
+        showPrice
+        openListingOnImageTap
+        showMoreDetailsButton
+      />
+    );
+    const view = renderScreen(card('lst_a'));
+    const answer = backend.deferred('POST', '/cart_items/add');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
+    expect(await screen.findByTestId('add-to-cart-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    expect(screen.getByRole('button', { name: 'Unlike' })).toBeTruthy();
+
+    view.rerender(card('lst_b'));
+    expect(screen.queryByTestId('add-to-cart-spinner')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    await act(async () => answer.release({ status: 204 }));
+  });
 });
 
 describe('ListingSellerOverview', () => {
