@@ -19,7 +19,7 @@ import { FaIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { BlockingVeil } from '../widgets/miscellaneous/blocking_veil';
 import { CenteredSpinner } from '../widgets/miscellaneous/centered_spinner';
-import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 
@@ -92,11 +92,7 @@ export function CartScreen() {
       <View style={styles.page}>
         <AppBar title="Cart" />
         {hasLoadFailed && !isLoading ? (
-          <EmptyNotice
-            text="Your cart couldn't be loaded"
-            actionLabel="Try again"
-            onAction={getCart}
-          />
+          <LoadFailedNotice text="Your cart couldn't be loaded" onRetry={getCart} />
         ) : (
           <CenteredSpinner />
         )}

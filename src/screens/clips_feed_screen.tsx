@@ -30,7 +30,7 @@ import { CLIPS_FEED_SCREEN_NAME, ClipsFeedController } from '../widgets/clip/cli
 import { UnavailableClipNotice } from '../widgets/clip/unavailable_clip_notice';
 import { useIsCoveredByPage } from '../widgets/clip/use_is_covered_by_page';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
-import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors } from '../widgets/miscellaneous/theme';
 import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
@@ -204,7 +204,7 @@ function FirstLoadFailedNotice({ onRetry }: { onRetry: () => Promise<void> }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.notice, { marginTop: insets.top + APP_BAR_HEIGHT }]}>
-      <EmptyNotice text="Clips couldn't be loaded" actionLabel="Try again" onAction={onRetry} />
+      <LoadFailedNotice text="Clips couldn't be loaded" onRetry={onRetry} />
     </View>
   );
 }

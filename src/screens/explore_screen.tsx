@@ -143,8 +143,7 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
       </ShownWhen>
     ) : null;
 
-  const hasFailedFirstPage = !paging.isLoading && paging.hasFailed && paging.items.length === 0;
-  const footer = hasFailedFirstPage ? (
+  const footer = paging.showsLoadFailure ? (
     <LoadFailedNotice onRetry={restart} />
   ) : !paging.isLoading ? null : paging.items.length === 0 ? (
     <View testID="explore-skeletons">

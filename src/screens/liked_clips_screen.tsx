@@ -42,11 +42,11 @@ export function LikedClipsScreen() {
         sideMargin={10}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          !isEmpty ? null : paging.hasFailed ? (
-            <LoadFailedNotice onRetry={paging.restart} style={styles.failed} />
-          ) : (
+          paging.showsLoadFailure ? (
+            <LoadFailedNotice onRetry={paging.restart} inList style={styles.failed} />
+          ) : isEmpty ? (
             <NoLikedClips />
-          )
+          ) : null
         }
         ListFooterComponent={<ClipsGridFooter isLoading={paging.isLoading} />}
         onScroll={paging.onScroll}
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 100, paddingHorizontal: 20 },
   emptyGap: { height: 10 },
   // Where the empty text stands: 100 below the top of the list rather than centred.
-  failed: { flex: 0, justifyContent: 'flex-start', paddingTop: 100 },
+  failed: { paddingTop: 100 },
 });

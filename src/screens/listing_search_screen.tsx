@@ -133,7 +133,7 @@ export function ListingSearchScreen({ filter: initialFilter }: Props) {
       <ResultsFooter
         isLoading={paging.isLoading}
         isEmpty={isEmpty}
-        onRetry={paging.hasFailed ? paging.restart : undefined}
+        onRetry={paging.showsLoadFailure ? paging.restart : undefined}
         bottomGap={75}
       />
     </View>

@@ -120,18 +120,17 @@ export function ListingsFeedScreen({ scrollToTopCounter }: Props) {
     </ShownWhen>
   );
 
-  // A feed that shows nothing because its first page failed says so, not that it has ended.
-  const hasFailedFirstPage = !paging.isLoading && paging.hasFailed && paging.items.length === 0;
   const footer = (
     <>
       {paging.isLoading && paging.items.length === 0 ? <ListingCardPlaceholders /> : null}
-      {hasFailedFirstPage ? <LoadFailedNotice onRetry={restart} /> : null}
+      {paging.showsLoadFailure ? <LoadFailedNotice onRetry={restart} /> : null}
       {paging.isLoading && paging.items.length > 0 ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="small" color={colors.accent} testID="page-spinner" />
         </View>
       ) : null}
-      {paging.hasReachedEnd && !hasFailedFirstPage ? (
+      {/* A feed that shows nothing because its first page failed has not ended. */}
+      {paging.hasReachedEnd && !paging.showsLoadFailure ? (
         <AppText
           size={fontSizes.body}
           color={colors.secondaryText}

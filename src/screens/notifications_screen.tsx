@@ -127,7 +127,7 @@ export function NotificationsScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Notifications" />
-      {isEmpty && paging.hasFailed ? (
+      {paging.showsLoadFailure ? (
         <LoadFailedNotice onRetry={paging.restart} />
       ) : isEmpty ? (
         <EmptyInbox />

@@ -56,7 +56,7 @@ export function PurchaseOrdersScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Orders" />
-      {isEmpty && paging.hasFailed ? (
+      {paging.showsLoadFailure ? (
         <LoadFailedNotice onRetry={paging.restart} />
       ) : isEmpty ? (
         <CenteredNotice

@@ -53,11 +53,9 @@ export function SalesOrderScreen({ orderId }: Props) {
     record: salesOrder,
     hasFailed,
     retry,
-  } = useRecordLoad<SalesOrder>(
-    orderId,
-    () => orders.getSalesOrder(orderId),
-    (error) => debugLog('error fetching sale order: ', error),
-  );
+  } = useRecordLoad<SalesOrder>(orderId, () => orders.getSalesOrder(orderId), {
+    onError: (error) => debugLog('error fetching sale order: ', error),
+  });
 
   return (
     <View style={styles.page}>

@@ -56,7 +56,6 @@ export function SelectFeaturedListingsScreen({ selectedListings, onUpdated }: Pr
   // A failed page leaves the grid as it was and the next scroll asks again; with nothing shown yet,
   // the grid says it couldn't be loaded instead.
   const paging = usePaging<ListingPreview>({ loadPage: loadListings });
-  const hasFailedEmpty = paging.hasFailed && !paging.isLoading && paging.items.length === 0;
 
   const toggleListing = useCallback(
     (listing: ListingPreview) => {
@@ -133,9 +132,7 @@ export function SelectFeaturedListingsScreen({ selectedListings, onUpdated }: Pr
           scrollEventThrottle={16}
           ListFooterComponent={paging.isLoading ? LoadingFooter : BarGap}
           ListEmptyComponent={
-            hasFailedEmpty ? (
-              <LoadFailedNotice onRetry={paging.restart} style={styles.failed} />
-            ) : null
+            paging.showsLoadFailure ? <LoadFailedNotice onRetry={paging.restart} inList /> : null
           }
           testID="featured-listings-grid"
         />
@@ -227,7 +224,6 @@ function LoadingFooter() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  failed: { flex: 0 },
   body: { flex: 1 },
   done: { marginRight: 8 },
   barGap: { height: BAR_HEIGHT },

@@ -13,7 +13,7 @@ import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { CenteredSpinner } from '../widgets/miscellaneous/centered_spinner';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/miscellaneous/collapsing_header';
-import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import {
   ICON_TAB_BAR_HEIGHT,
   IconTabBar,
@@ -200,11 +200,7 @@ export function SellerScreen({ sellerId, isOwnProfile, onLogOut }: Props) {
       <View style={styles.page}>
         <AppBar backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
         {hasLoadFailed ? (
-          <EmptyNotice
-            text="This profile couldn't be loaded"
-            actionLabel="Try again"
-            onAction={retryFirstLoad}
-          />
+          <LoadFailedNotice text="This profile couldn't be loaded" onRetry={retryFirstLoad} />
         ) : (
           <CenteredSpinner color={colors.accent} />
         )}

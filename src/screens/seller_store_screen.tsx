@@ -148,7 +148,7 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
       <ListFooter
         isLoading={paging.isLoading}
         isEmpty={isEmpty}
-        hasFailed={paging.hasFailed}
+        showsLoadFailure={paging.showsLoadFailure}
         onRetry={restart}
       />
     ),
@@ -179,21 +179,19 @@ export function SellerStoreScreen({ seller, onRefresh, collapsingHeader }: Props
 type FooterProps = {
   isLoading: boolean;
   isEmpty: boolean;
-  /** The last load failed: an empty list says it couldn't be loaded, not that nothing matches. */
-  hasFailed: boolean;
+  /** The first page failed: the list says it couldn't be loaded, not that nothing matches. */
+  showsLoadFailure: boolean;
   onRetry: () => Promise<void>;
 };
 
-function ListFooter({ isLoading, isEmpty, hasFailed, onRetry }: FooterProps) {
+function ListFooter({ isLoading, isEmpty, showsLoadFailure, onRetry }: FooterProps) {
   return (
     <View>
       {isLoading ? (
         <ActivityIndicator color={colors.accent} style={styles.pageSpinner} testID="page-spinner" />
       ) : null}
-      {!isLoading && isEmpty && hasFailed ? (
-        <LoadFailedNotice onRetry={onRetry} style={styles.failed} />
-      ) : null}
-      {!isLoading && isEmpty && !hasFailed ? (
+      {showsLoadFailure ? <LoadFailedNotice onRetry={onRetry} inList /> : null}
+      {!isLoading && isEmpty && !showsLoadFailure ? (
         <AppText size={fontSizes.body} color={colors.secondaryText} align="center">
           No listings match your criteria
         </AppText>
@@ -228,8 +226,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   topGap: { height: 5 },
   pageSpinner: { marginVertical: 25 },
-  // In the list's footer: as tall as its content, not stretched.
-  failed: { flex: 0 },
   bottomGap: { height: 100 },
   skeleton: { paddingTop: 20 },
 });

@@ -13,7 +13,7 @@ import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppButton } from '../widgets/miscellaneous/app_button';
 import { MaterialIcon, type MaterialIconName } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
-import { EmptyNotice } from '../widgets/miscellaneous/empty_notice';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { InfoTooltipIcon } from '../widgets/store/info_tooltip_icon';
@@ -132,11 +132,7 @@ export function StoreOverviewScreen() {
       }
     >
       {storeOverview === null && hasLoadFailed ? (
-        <EmptyNotice
-          text="Your store couldn't be loaded"
-          actionLabel="Try again"
-          onAction={retryFirstLoad}
-        />
+        <LoadFailedNotice text="Your store couldn't be loaded" onRetry={retryFirstLoad} />
       ) : (
         <StoreOverviewContent storeOverview={storeOverview} />
       )}

@@ -86,7 +86,7 @@ export function UserSearchScreen({ query: initialQuery }: Props) {
           <ResultsFooter
             isLoading={paging.isLoading}
             isEmpty={isEmpty}
-            onRetry={paging.hasFailed ? paging.restart : undefined}
+            onRetry={paging.showsLoadFailure ? paging.restart : undefined}
             bottomGap={50}
           />
         }

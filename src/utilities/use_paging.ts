@@ -57,6 +57,11 @@ export type Paging<T> = {
    * `restart`) instead of showing its empty text, which would tell the user there is nothing.
    */
   hasFailed: boolean;
+  /**
+   * The last load failed and no rows are shown: where a list says it couldn't be loaded. (A load
+   * that runs clears `hasFailed`, so this is never true while one runs.)
+   */
+  showsLoadFailure: boolean;
   /** Asks for the next page unless a load runs or the end was reached. Never rejects. */
   loadNextPage: () => Promise<void>;
   /** Loads page 0 and replaces the list; a load still running is superseded. Never rejects. */
@@ -214,6 +219,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     isRefreshing,
     hasReachedEnd,
     hasFailed,
+    showsLoadFailure: hasFailed && items.length === 0,
     loadNextPage,
     refresh,
     restart,

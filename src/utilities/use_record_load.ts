@@ -13,6 +13,13 @@ export type RecordLoad<T> = {
   retry: () => Promise<void>;
 };
 
+export type RecordLoadOptions = {
+  /** Told about a failed load (its debug line). */
+  onError?: (error: unknown) => void;
+  /** Runs once the record is in (a curation's page then asks for its first listings). */
+  onLoaded?: () => void;
+};
+
 /**
  * The one record a page needs before it can show anything (an order, a curation): asked for when
  * the page opens or `key` changes, and again by `retry` after a failure. The latest load wins: an
@@ -21,29 +28,35 @@ export type RecordLoad<T> = {
 export function useRecordLoad<T>(
   key: string,
   load: () => Promise<T>,
-  onError?: (error: unknown) => void,
+  { onError, onLoaded }: RecordLoadOptions = {},
 ): RecordLoad<T> {
   const guard = useAsyncGuard();
   const [record, setRecord] = useState<T | null>(null);
   const [hasFailed, setHasFailed] = useState(false);
   // Screens pass fresh closures on every render; a load reads the latest.
-  const latest = useRef({ load, onError });
+  const latest = useRef({ load, onError, onLoaded });
   useLayoutEffect(() => {
-    latest.current = { load, onError };
+    latest.current = { load, onError, onLoaded };
   });
 
   const run = useCallback(async (): Promise<void> => {
     const isCurrent = guard.begin();
+    let answered: T;
     try {
-      const answered = await latest.current.load();
-      if (isCurrent()) setRecord(answered);
+      answered = await latest.current.load();
     } catch (error) {
       latest.current.onError?.(error);
       if (isCurrent()) setHasFailed(true);
+      return;
     }
+    if (!isCurrent()) return;
+    setRecord(answered);
+    latest.current.onLoaded?.();
   }, [guard]);
 
   useEffect(() => {
+    // The rule cannot see the await: the record is stored when the answer arrives, not here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void run();
   }, [run, key]);
 

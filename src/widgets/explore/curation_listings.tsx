@@ -1,7 +1,7 @@
 // The listings of a curation's page in the layout the user chose (the compact grid, the roomy
 // grid or full cards) under the curation's header, and the floating bar that changes how they are
 // shown. Each layout is the page's one virtualised list.
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -13,8 +13,8 @@ import {
 import type { ListingOverview } from '../../models/listing/listing_overview';
 import { ListingRepresentationType } from '../../models/listing/listing_representation_type';
 import { debugLog } from '../../utilities/debug_log';
-import { useAsyncGuard } from '../../utilities/use_async_guard';
 import type { Paging } from '../../utilities/use_paging';
+import { useRecordLoad } from '../../utilities/use_record_load';
 import { ControlBar } from '../listing/listing_control_bar';
 import { ListingsInLayout } from '../listing/listings_in_layout';
 import type { ListingActions } from '../listing/use_listing_actions';
@@ -43,39 +43,11 @@ export function useCurationOverview<T>(
   failureLine: string,
   onLoaded: () => void,
 ): CurationOverviewLoad<T> {
-  const guard = useAsyncGuard();
-  const [overview, setOverview] = useState<T | null>(null);
-  const [hasFailed, setHasFailed] = useState(false);
-  const latest = useRef({ load, failureLine, onLoaded });
-  useEffect(() => {
-    latest.current = { load, failureLine, onLoaded };
+  const { record, hasFailed, retry } = useRecordLoad('', load, {
+    onError: (error) => debugLog(failureLine, error),
+    onLoaded,
   });
-
-  const loadOverview = useCallback(async () => {
-    const isCurrent = guard.begin();
-    try {
-      const received = await latest.current.load();
-      if (!isCurrent()) return;
-      setOverview(received);
-    } catch (error) {
-      debugLog(latest.current.failureLine, error);
-      if (isCurrent()) setHasFailed(true);
-      return;
-    }
-    latest.current.onLoaded();
-  }, [guard]);
-
-  useEffect(() => {
-    void loadOverview();
-  }, [loadOverview]);
-
-  /** The spinner shows again while the record is asked for. */
-  const retry = useCallback(async () => {
-    setHasFailed(false);
-    await loadOverview();
-  }, [loadOverview]);
-
-  return { overview, hasFailed, retry };
+  return { overview: record, hasFailed, retry };
 }
 
 type PageProps = {
@@ -123,7 +95,7 @@ export function CurationFeedPage({
           showPinned={showPinned}
           header={header}
           isLoading={paging.isLoading}
-          hasFailed={paging.hasFailed}
+          showsLoadFailure={paging.showsLoadFailure}
           onRetry={paging.restart}
           onScroll={paging.onScroll}
         />
@@ -152,8 +124,8 @@ type Props = {
   /** The curation's header, above the listings. */
   header: ReactElement;
   isLoading: boolean;
-  /** The last page load failed: with no listings shown, the footer says so and offers `onRetry`. */
-  hasFailed: boolean;
+  /** The first page failed and no listings are shown: the list says so and offers `onRetry`. */
+  showsLoadFailure: boolean;
   onRetry: () => Promise<void>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
@@ -166,11 +138,10 @@ export function CurationListings({
   showPinned,
   header,
   isLoading,
-  hasFailed,
+  showsLoadFailure,
   onRetry,
   onScroll,
 }: Props) {
-  const isFailedEmpty = hasFailed && !isLoading && listings.length === 0;
   return (
     <ListingsInLayout
       representation={representation}
@@ -194,9 +165,7 @@ export function CurationListings({
           ) : null}
         </View>
       }
-      ListEmptyComponent={
-        isFailedEmpty ? <LoadFailedNotice onRetry={onRetry} style={styles.failed} /> : null
-      }
+      ListEmptyComponent={showsLoadFailure ? <LoadFailedNotice onRetry={onRetry} inList /> : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
     />
@@ -208,5 +177,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 5 },
   footer: { paddingTop: 10, height: 10 + 20 + 100, alignItems: 'center' },
-  failed: { flex: 0 },
 });

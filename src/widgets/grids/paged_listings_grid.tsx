@@ -51,6 +51,7 @@ export function PagedListingsGrid({
   const notice = !isEmpty ? null : paging.hasFailed ? (
     <LoadFailedNotice
       onRetry={paging.restart}
+      inList={emptyPlacement === 'list'}
       style={emptyPlacement === 'list' ? styles.failedInList : undefined}
     />
   ) : (
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
   spinner: { paddingVertical: 25, alignItems: 'center' },
   // In the scrolling column, 100 below its top rather than centred.
-  failedInList: { flex: 0, justifyContent: 'flex-start', paddingTop: 100 },
+  failedInList: { paddingTop: 100 },
 });

@@ -16,12 +16,11 @@ import { ListingConditionExtension } from '../../models/listing/listing_conditio
 import type { ListingOverview } from '../../models/listing/listing_overview';
 import { shareSheet } from '../../platform/share_sheet';
 import { currentUserExternalId } from '../../states/session_state';
-import { debugLog } from '../../utilities/debug_log';
 import * as navigations from '../../utilities/navigations';
 import { AppButton } from '../miscellaneous/app_button';
 import { FaIcon, MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
-import { Tappable } from '../miscellaneous/tappable';
+import { Tappable, useTapAction } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { tooltipStyles, useTooltip } from '../miscellaneous/tooltip';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
@@ -418,26 +417,17 @@ function BurstToggle({
   }
   const [burst] = useState(() => new Animated.Value(1));
   const isBursting = useRef(false);
-  const isTurningOff = useRef(false);
   useEffect(() => () => burst.stopAnimation(), [burst]);
 
-  const press = () => {
-    if (isBursting.current || isTurningOff.current) return;
+  // A turn-off that waits for the backend returns its promise, which keeps taps away until it has
+  // been answered.
+  const press = useTapAction(() => {
+    if (isBursting.current) return;
     if (shown) {
       setShown(false);
       const outcome = onTurnOff();
-      if (outcome instanceof Promise) {
-        isTurningOff.current = true;
-        const answered = () => {
-          isTurningOff.current = false;
-          setAnsweredTurnOffs((count) => count + 1);
-        };
-        outcome.then(answered, (error: unknown) => {
-          debugLog('error turning off: ', error);
-          answered();
-        });
-      }
-      return;
+      if (!(outcome instanceof Promise)) return;
+      return outcome.finally(() => setAnsweredTurnOffs((count) => count + 1));
     }
     setShown(true);
     isBursting.current = true;
@@ -446,7 +436,7 @@ function BurstToggle({
       isBursting.current = false;
     });
     void onTurnOn();
-  };
+  });
 
   const ring = {
     opacity: burst.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 0.8, 0] }),

@@ -10,6 +10,8 @@ type Props = {
   /** Asks again; its promise holds the button while it runs. */
   onRetry: () => Promise<unknown>;
   text?: string;
+  /** In a list's empty slot or footer: as tall as its content, not filling the page. */
+  inList?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -17,8 +19,20 @@ type Props = {
  * What a page or list shows in place of its content, or of its empty text, when it could not be
  * loaded: an empty text then would tell the user there is nothing, when there may well be.
  */
-export function LoadFailedNotice({ onRetry, text = LIST_LOAD_FAILED_TEXT, style }: Props) {
-  return <EmptyNotice text={text} actionLabel="Try again" onAction={onRetry} style={style} />;
+export function LoadFailedNotice({
+  onRetry,
+  text = LIST_LOAD_FAILED_TEXT,
+  inList = false,
+  style,
+}: Props) {
+  return (
+    <EmptyNotice
+      text={text}
+      actionLabel="Try again"
+      onAction={onRetry}
+      style={[inList ? styles.inList : null, style]}
+    />
+  );
 }
 
 /** A whole page that has nothing to show yet but the notice, under a plain dark app bar. */
@@ -39,4 +53,5 @@ export function LoadFailedPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  inList: { flex: 0 },
 });

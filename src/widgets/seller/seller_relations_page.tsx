@@ -61,7 +61,7 @@ export function SellerRelationsPage({ title, loadPage, onError, emptyText }: Pro
   return (
     <View style={styles.page}>
       <AppBar title={title} backgroundColor={colors.primary} foregroundColor={colors.onPrimary} />
-      {isEmpty && paging.hasFailed ? (
+      {paging.showsLoadFailure ? (
         <LoadFailedNotice onRetry={paging.restart} />
       ) : isEmpty ? (
         <CenteredNotice

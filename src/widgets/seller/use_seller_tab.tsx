@@ -91,11 +91,10 @@ export function useSellerTab<T>({
         {shownNotice}
       </UnderCollapsingHeader>
     );
-  const failedNotice =
-    paging.hasFailed && paging.items.length === 0 && !paging.isLoading ? (
-      <UnderCollapsingHeader link={collapsingHeader} fills>
-        <LoadFailedNotice onRetry={paging.restart} />
-      </UnderCollapsingHeader>
-    ) : null;
+  const failedNotice = paging.showsLoadFailure ? (
+    <UnderCollapsingHeader link={collapsingHeader} fills>
+      <LoadFailedNotice onRetry={paging.restart} />
+    </UnderCollapsingHeader>
+  ) : null;
   return { paging, refreshControl, onScroll, notice, failedNotice };
 }

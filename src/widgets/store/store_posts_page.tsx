@@ -87,7 +87,6 @@ export function StorePostsPage<T>({
   );
 
   const isEmpty = !paging.isLoading && paging.hasReachedEnd && paging.items.length === 0;
-  const hasFailedFirstPage = !paging.isLoading && paging.hasFailed && paging.items.length === 0;
   return (
     <View style={styles.page}>
       <AppBar
@@ -96,7 +95,7 @@ export function StorePostsPage<T>({
         foregroundColor={colors.onPrimary}
         bottom={<FilterBar filter={filter} onChange={changeFilter} />}
       />
-      {hasFailedFirstPage ? (
+      {paging.showsLoadFailure ? (
         <LoadFailedNotice onRetry={restart} />
       ) : isEmpty ? (
         <View style={styles.empty}>
