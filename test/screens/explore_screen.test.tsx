@@ -17,6 +17,7 @@ import {
 import { sellerOverviewJson } from '../support/fixtures/listing';
 import { renderScreen } from '../support/render';
 import { settle, scrollList } from '../support/lists';
+import { LOAD_FAILURES } from '../support/retry';
 
 const curation = (id: string, title = `Curation ${id}`) =>
   featuredEntityJson('listing_curation', featuredListingCurationJson({ external_id: id, title }));
@@ -183,10 +184,7 @@ describe('ExploreScreen', () => {
     expect(backend.requestsTo('POST', '/sellers/usr_x/follow')).toHaveLength(1);
   });
 
-  test.each([
-    ['a 500', { status: 500 } as Reply],
-    ['no connection', 'network-error' as Reply],
-  ])(
+  test.each(LOAD_FAILURES)(
     'a first page failed by %s says the sections could not be loaded under the drop; Try again shows them',
     async (_name, failure) => {
       backend.on('GET', '/spotlight_drop', {

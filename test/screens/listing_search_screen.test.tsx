@@ -16,6 +16,7 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { scrollList } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
+import { LOAD_FAILURES } from '../support/retry';
 
 const NO_RESULTS = 'No results match your query';
 const LOAD_FAILED = "This list couldn't be loaded";
@@ -237,10 +238,7 @@ describe('ListingSearchScreen', () => {
     expect(searchRequests()).toHaveLength(1);
   });
 
-  test.each([
-    ['a 500', { status: 500 } as Reply],
-    ['no connection', 'network-error' as Reply],
-  ])(
+  test.each(LOAD_FAILURES)(
     'a first page failed by %s says the list could not be loaded; Try again shows the results',
     async (_name, failure) => {
       backend.on('GET', '/search_listings', results(listing('a')));

@@ -11,6 +11,7 @@ import { spotlightDropJson } from '../support/fixtures/drop';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { renderScreen } from '../support/render';
 import { settle, scrollList } from '../support/lists';
+import { LOAD_FAILURES } from '../support/retry';
 
 // Every drawing of a card draws its price: counting prices by amount counts the cards' renders.
 const mockPriceRenders = new Map<string, number>();
@@ -204,10 +205,7 @@ describe('ListingsFeedScreen', () => {
     expect(titles()).toEqual(['Listing a', 'Listing b']);
   });
 
-  test.each([
-    ['a 500', { status: 500 } as Reply],
-    ['no connection', 'network-error' as Reply],
-  ])(
+  test.each(LOAD_FAILURES)(
     'a first page failed by %s says the feed could not be loaded below the header; Try again shows the cards',
     async (_name, failure) => {
       backend.on('GET', '/spotlight_drop', {

@@ -10,7 +10,7 @@ import {
   purchaseOrderReviewsJson,
 } from '../support/fixtures/purchase_order';
 import { renderScreen, stackDepth } from '../support/render';
-import { tapTryAgainTwice } from '../support/retry';
+import { retryUntilShown } from '../support/retry';
 
 jest.mock('../../src/screens/seller_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
@@ -59,16 +59,7 @@ describe('PurchaseOrderScreen', () => {
     answerOrder();
     backend.on('GET', ORDER_PATH, 'network-error', 1);
     renderScreen(<PurchaseOrderScreen orderId="po_5TgH1" />);
-    await screen.findByText("This order couldn't be loaded");
-    const retry = backend.deferred('GET', ORDER_PATH);
-    await tapTryAgainTwice("This order couldn't be loaded");
-    await waitFor(() => expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(2));
-    retry.release('network-error');
-
-    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Delivery address')).toBeTruthy();
-    expect(screen.queryByText("This order couldn't be loaded")).toBeNull();
-    expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(3);
+    await retryUntilShown(ORDER_PATH, "This order couldn't be loaded", 'Delivery address');
   });
 
   test('shows the summary, the cause banner, the lines and the totals', async () => {

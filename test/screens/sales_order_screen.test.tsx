@@ -6,7 +6,7 @@ import { backend } from '../support/backend';
 import { fakeClipboard } from '../support/fakes/clipboard';
 import { salesOrderJson, salesOrderLineItemJson } from '../support/fixtures/sales_order';
 import { renderScreen, stackDepth } from '../support/render';
-import { tapTryAgainTwice } from '../support/retry';
+import { retryUntilShown } from '../support/retry';
 
 const ORDER_PATH = '/sales_orders/so_91Xa';
 
@@ -76,16 +76,7 @@ describe('SalesOrderScreen', () => {
     backend.on('GET', ORDER_PATH, { status: 200, json: { sales_order: salesOrderJson() } });
     backend.on('GET', ORDER_PATH, { status: 500, json: { errors: {} } }, 1);
     renderScreen(<SalesOrderScreen orderId="so_91Xa" />);
-    await screen.findByText("This order couldn't be loaded");
-    const retry = backend.deferred('GET', ORDER_PATH);
-    await tapTryAgainTwice("This order couldn't be loaded");
-    await waitFor(() => expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(2));
-    retry.release('network-error');
-
-    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Items count')).toBeTruthy();
-    expect(screen.queryByText("This order couldn't be loaded")).toBeNull();
-    expect(backend.requestsTo('GET', ORDER_PATH)).toHaveLength(3);
+    await retryUntilShown(ORDER_PATH, "This order couldn't be loaded", 'Items count');
   });
 
   test('shows the summary, the review, the lines and the earnings breakdown', async () => {

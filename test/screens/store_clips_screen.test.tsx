@@ -3,11 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StorePostsFilter } from '../../src/models/store/store_posts_filter';
 import { StoreClipsScreen } from '../../src/screens/store_clips_screen';
 import { setCurrentUserExternalId } from '../../src/states/session_state';
-import { backend, type Reply } from '../support/backend';
+import { backend } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { clipJson } from '../support/fixtures/clip';
 import { listingPreviewJson } from '../support/fixtures/listing';
 import { renderScreen } from '../support/render';
+import { LOAD_FAILURES } from '../support/retry';
 
 // Where the row buttons lead is what counts here, not what those pages load.
 jest.mock('../../src/screens/clip_screen', () =>
@@ -75,10 +76,7 @@ describe('StoreClipsScreen', () => {
     expect(screen.getByText('clip: Clip clp_1')).toBeTruthy();
   });
 
-  test.each([
-    ['a 500', { status: 500 } as Reply],
-    ['no connection', 'network-error' as Reply],
-  ])(
+  test.each(LOAD_FAILURES)(
     'a first page failed by %s says the list could not be loaded; Try again shows the clips',
     async (_name, failure) => {
       backend.on('GET', CLIPS_PATH, failure, 1);

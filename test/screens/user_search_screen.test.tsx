@@ -6,6 +6,7 @@ import { backend, type Reply } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { sellerSnippetJson } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackDepth } from '../support/render';
+import { LOAD_FAILURES } from '../support/retry';
 
 const NO_RESULTS = 'No results match your query';
 const LOAD_FAILED = "This list couldn't be loaded";
@@ -91,10 +92,7 @@ describe('UserSearchScreen', () => {
     expect(sentQueries()).toEqual(['q=nobody&p=0']);
   });
 
-  test.each([
-    ['a 500', { status: 500 } as Reply],
-    ['no connection', 'network-error' as Reply],
-  ])(
+  test.each(LOAD_FAILURES)(
     'a first page failed by %s says the list could not be loaded; Try again shows the sellers',
     async (_name, failure) => {
       answerSearch({ 'dina:0': [seller(1)] });
