@@ -7,6 +7,10 @@
 // push from a page whose last push is still opening is therefore refused and settles at once with
 // no result. Taps made through the kit's pressables name the page they were made on; any other
 // push counts as made from the topmost page, which can never be still covered by its own push.
+//
+// A page that hands over to the page it produced (an editor to what it saved) names itself as the
+// page to replace: the answer it waited for may come after a push message or an app link opened
+// another page above it, and that page must stay where it is.
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -45,8 +49,13 @@ let nextId = 0;
 let tapSourcePageId: string | null = null;
 
 export type PushOptions = {
-  /** Replace the current page instead of pushing above it. */
-  replace?: boolean;
+  /**
+   * The page (its id, from `usePageId()`) the new page takes the place of, wherever it lies in the
+   * stack; the pages above it stay. When that page has gone, or the id is null (a view on no
+   * page), nothing is replaced and nothing is opened. The root page is never replaced: its
+   * replacing push opens above it while it is shown and opens nothing once it is covered.
+   */
+  replace?: string | null;
   /** Lay the page over the current one, transparently (bottom sheets, menus). */
   overlay?: boolean;
   /**
@@ -118,8 +127,23 @@ export function pushPage<T = void>(
 ): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   const topId = topPageId();
-  const sourceId = tapSourcePageId ?? topId;
-  const isDeliberate = options.isDeliberate === true || options.replace === true;
+  const isReplacing = options.replace !== undefined;
+  const state = navigationRef.getRootState();
+  let replaced: NavigationState['routes'][number] | undefined;
+  if (isReplacing) {
+    const replacedId = options.replace ?? null;
+    if (replacedId === ROOT_PAGE_ID) {
+      // Covered meanwhile: the user has moved on, and nothing may open over their page.
+      if (topId !== ROOT_PAGE_ID) return Promise.resolve(undefined);
+    } else {
+      replaced =
+        replacedId === null ? undefined : state?.routes.find((route) => pageIdOf(route) === replacedId);
+      if (replaced === undefined) return Promise.resolve(undefined);
+    }
+  }
+  // A replacing push is asked from the page it replaces, and is never a second tap.
+  const sourceId = isReplacing ? (options.replace ?? null) : (tapSourcePageId ?? topId);
+  const isDeliberate = options.isDeliberate === true || isReplacing;
   if (!isDeliberate && sourceId !== null && hasPushStillOpening(sourceId)) {
     return Promise.resolve(undefined);
   }
@@ -134,13 +158,8 @@ export function pushPage<T = void>(
     if (sourceId !== null) lastPushFrom.set(sourceId, pageId);
     options.onOpen?.();
     const name = options.overlay ? 'overlay' : 'page';
-    // A page replaces the page it was asked from, which a page opened meanwhile (a push message)
-    // may cover; the root page "/" is never replaced: it is what the stack falls back to.
-    const state = navigationRef.getRootState();
-    const replaced =
-      options.replace && sourceId !== ROOT_PAGE_ID
-        ? state?.routes.find((route) => pageIdOf(route) === (sourceId ?? topId))
-        : undefined;
+    // The route keeps its place in the stack (the router keeps the shown index), so a page opened
+    // above it meanwhile stays on top.
     navigationRef.dispatch(
       replaced && state
         ? { ...StackActions.replace(name, { pageId }), source: replaced.key, target: state.key }
