@@ -131,7 +131,8 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
 
   async function setPickUpAddress(): Promise<void> {
     await navigations.navigateToStoreSettingsScreen({ openPickUpAddressPickerOnStart: true });
-    if (guard.isAlive()) await fetchStoreConfiguration();
+    // Not awaited: the card takes taps again as soon as the user is back, also while this loads.
+    if (guard.isAlive()) void fetchStoreConfiguration();
   }
 
   async function addVideo(): Promise<void> {
@@ -497,7 +498,6 @@ function StatusSheet({
 }
 
 function PickUpAddressCard({ onSet }: { onSet: () => Promise<void> }) {
-  const isOpening = useRef(false);
   return (
     <View style={styles.cardVeil} onStartShouldSetResponder={() => true}>
       <View style={styles.card}>
@@ -508,17 +508,8 @@ function PickUpAddressCard({ onSet }: { onSet: () => Promise<void> }) {
           This is the address that we will pick up your items from when they get sold
         </AppText>
         <View style={styles.cardGap} />
-        <AppButton
-          label="Set your pick-up address"
-          fontSize={fontSizes.button}
-          onPress={() => {
-            if (isOpening.current) return;
-            isOpening.current = true;
-            void onSet().finally(() => {
-              isOpening.current = false;
-            });
-          }}
-        />
+        {/* The button takes no tap while the store settings it opened are open. */}
+        <AppButton label="Set your pick-up address" fontSize={fontSizes.button} onPress={onSet} />
       </View>
     </View>
   );
