@@ -120,30 +120,32 @@ export function runTapOnPage<T>(pageId: string | null, action: () => T): T {
   }
 }
 
+type Route = NavigationState['routes'][number];
+
+/**
+ * Where a replacing push for the page `replacedId` goes: the route it takes the place of, "push"
+ * for the root page while it is shown (the root is never replaced), or null when nothing may open
+ * (no page named, the page has gone, the root page is covered).
+ */
+function replacementTarget(replacedId: string | null): Route | 'push' | null {
+  if (replacedId === null) return null;
+  if (replacedId === ROOT_PAGE_ID) return topPageId() === ROOT_PAGE_ID ? 'push' : null;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.find((route) => pageIdOf(route) === replacedId) ?? null;
+}
+
 /** Pushes a page; the promise settles with what the page closed with (undefined by default). */
 export function pushPage<T = void>(
   render: () => ReactNode,
   options: PushOptions = {},
 ): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
-  const topId = topPageId();
-  const isReplacing = options.replace !== undefined;
-  const state = navigationRef.getRootState();
-  let replaced: NavigationState['routes'][number] | undefined;
-  if (isReplacing) {
-    const replacedId = options.replace ?? null;
-    if (replacedId === ROOT_PAGE_ID) {
-      // Covered meanwhile: the user has moved on, and nothing may open over their page.
-      if (topId !== ROOT_PAGE_ID) return Promise.resolve(undefined);
-    } else {
-      replaced =
-        replacedId === null ? undefined : state?.routes.find((route) => pageIdOf(route) === replacedId);
-      if (replaced === undefined) return Promise.resolve(undefined);
-    }
-  }
-  // A replacing push is asked from the page it replaces, and is never a second tap.
-  const sourceId = isReplacing ? (options.replace ?? null) : (tapSourcePageId ?? topId);
-  const isDeliberate = options.isDeliberate === true || isReplacing;
+  const replacedId = options.replace;
+  const target = replacedId === undefined ? 'push' : replacementTarget(replacedId);
+  if (target === null) return Promise.resolve(undefined);
+  // A replacing push is made from the page it replaces, and is never a second tap.
+  const sourceId = replacedId ?? tapSourcePageId ?? topPageId();
+  const isDeliberate = options.isDeliberate === true || replacedId !== undefined;
   if (!isDeliberate && sourceId !== null && hasPushStillOpening(sourceId)) {
     return Promise.resolve(undefined);
   }
@@ -158,11 +160,12 @@ export function pushPage<T = void>(
     if (sourceId !== null) lastPushFrom.set(sourceId, pageId);
     options.onOpen?.();
     const name = options.overlay ? 'overlay' : 'page';
-    // The route keeps its place in the stack (the router keeps the shown index), so a page opened
-    // above it meanwhile stays on top.
+    const state = navigationRef.getRootState();
+    // The replaced route keeps its place in the stack and the router keeps the shown index, so a
+    // page opened above it meanwhile stays on top.
     navigationRef.dispatch(
-      replaced && state
-        ? { ...StackActions.replace(name, { pageId }), source: replaced.key, target: state.key }
+      target !== 'push' && state
+        ? { ...StackActions.replace(name, { pageId }), source: target.key, target: state.key }
         : StackActions.push(name, { pageId }),
     );
   });
