@@ -34,6 +34,7 @@ import { openBottomSheet } from '../widgets/miscellaneous/bottom_sheet';
 import { GalleryAccessDialog } from '../widgets/miscellaneous/gallery_access_dialog';
 import { colors, fontFor, fontSizes } from '../widgets/miscellaneous/theme';
 import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_image';
+import { usePageId } from '../widgets/navigation/page_registry';
 
 type Props = {
   /** None: a new clip. A clip: its editor (its video cannot be changed). */
@@ -87,6 +88,7 @@ export function computeClipUpdate(
 export function CreateOrUpdateClipScreen({ clip = null }: Props) {
   const texts = useAppLocalizations();
   const guard = useAsyncGuard();
+  const pageId = usePageId();
   const isUpdate = clip !== null;
   const screenName = isUpdate ? 'update_clip_screen' : 'create_clip_screen';
 
@@ -109,9 +111,12 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
   const [isGalleryDialogShown, setIsGalleryDialogShown] = useState(false);
 
   async function fetchStoreConfiguration(): Promise<void> {
+    // Only the load asked for last may answer: the first one may still run when the store
+    // settings close, and its older configuration would bring the card back.
+    const isCurrent = guard.begin();
     try {
       const configuration = await stores.getStoreConfiguration(currentUserExternalId);
-      if (guard.isAlive()) setStoreConfiguration(configuration);
+      if (isCurrent()) setStoreConfiguration(configuration);
     } catch (error) {
       debugLog('Failed to fetch store configuration: ', error);
     }
@@ -126,7 +131,8 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
 
   async function setPickUpAddress(): Promise<void> {
     await navigations.navigateToStoreSettingsScreen({ openPickUpAddressPickerOnStart: true });
-    if (guard.isAlive()) await fetchStoreConfiguration();
+    // Not awaited: the card takes taps again as soon as the user is back, also while this loads.
+    if (guard.isAlive()) void fetchStoreConfiguration();
   }
 
   async function addVideo(): Promise<void> {
@@ -188,21 +194,27 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
   }
 
   function openSavedClip(clipId: string): void {
-    void navigations.navigateToClipScreen(clipId, screenName, { pushReplacement: true });
+    // Named, not "the top": a page opened during the upload stays above the clip.
+    void navigations.navigateToClipScreen(clipId, screenName, { pushReplacement: pageId });
   }
 
-  /** Runs one save at a time behind the veil; a failure keeps everything the user entered. */
+  /**
+   * Runs one save at a time behind the veil. A saved clip keeps the veil and the lock until the
+   * clip's page has taken this one's place; a failure keeps everything the user entered.
+   */
   async function save(send: () => Promise<Clip>, failureLine: string): Promise<void> {
     isSavingNow.current = true;
     setIsSaving(true);
+    let saved: Clip;
     try {
-      const saved = await send();
-      if (guard.isAlive()) openSavedClip(saved.externalId);
+      saved = await send();
     } catch (error) {
       debugLog(failureLine, error);
+      isSavingNow.current = false;
+      if (guard.isAlive()) setIsSaving(false);
+      return;
     }
-    isSavingNow.current = false;
-    if (guard.isAlive()) setIsSaving(false);
+    if (guard.isAlive()) openSavedClip(saved.externalId);
   }
 
   async function submit(): Promise<void> {
@@ -215,6 +227,8 @@ export function CreateOrUpdateClipScreen({ clip = null }: Props) {
     }
     const update = computeClipUpdate(clip, title, status, featuredListings);
     if (!update.hasChanges) {
+      // Nothing to send, so no veil; the page is on its way out all the same.
+      isSavingNow.current = true;
       openSavedClip(clip.externalId);
       return;
     }
@@ -484,7 +498,6 @@ function StatusSheet({
 }
 
 function PickUpAddressCard({ onSet }: { onSet: () => Promise<void> }) {
-  const isOpening = useRef(false);
   return (
     <View style={styles.cardVeil} onStartShouldSetResponder={() => true}>
       <View style={styles.card}>
@@ -495,17 +508,8 @@ function PickUpAddressCard({ onSet }: { onSet: () => Promise<void> }) {
           This is the address that we will pick up your items from when they get sold
         </AppText>
         <View style={styles.cardGap} />
-        <AppButton
-          label="Set your pick-up address"
-          fontSize={fontSizes.button}
-          onPress={() => {
-            if (isOpening.current) return;
-            isOpening.current = true;
-            void onSet().finally(() => {
-              isOpening.current = false;
-            });
-          }}
-        />
+        {/* The button takes no tap while the store settings it opened are open. */}
+        <AppButton label="Set your pick-up address" fontSize={fontSizes.button} onPress={onSet} />
       </View>
     </View>
   );

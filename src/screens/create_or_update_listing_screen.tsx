@@ -47,7 +47,7 @@ import { AppButton } from '../widgets/miscellaneous/app_button';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { BlockingVeil } from '../widgets/miscellaneous/blocking_veil';
 import { colors, fontSizes, radii, spacing } from '../widgets/miscellaneous/theme';
-import { usePage } from '../widgets/navigation/page_registry';
+import { usePage, usePageId } from '../widgets/navigation/page_registry';
 
 /** The fee assumed until the store's own is known, in percent. */
 const DEFAULT_PLATFORM_FEES_PERCENTAGE = 18;
@@ -99,6 +99,7 @@ export function CreateOrUpdateListingScreen({ listingId = null }: Props) {
   const isEditMode = listingId !== null;
   const texts = useAppLocalizations();
   const page = usePage();
+  const pageId = usePageId();
   const guard = useAsyncGuard();
 
   const [title, setTitle] = useState('');
@@ -288,7 +289,7 @@ export function CreateOrUpdateListingScreen({ listingId = null }: Props) {
       if (page !== null) page.close();
       else
         void navigations.navigateToListingScreen(listingBeingUpdated.externalId, {
-          pushReplacement: true,
+          pushReplacement: pageId,
           sourceScreenName: screenName,
         });
     } else {
@@ -296,8 +297,9 @@ export function CreateOrUpdateListingScreen({ listingId = null }: Props) {
       if (condition === null) return;
       const newListingId = await listings.createListing(createPayload(condition));
       if (!guard.isAlive()) return;
+      // Named, not "the top": a page opened during the upload stays above the new listing.
       void navigations.navigateToListingScreen(newListingId, {
-        pushReplacement: true,
+        pushReplacement: pageId,
         sourceScreenName: screenName,
       });
     }

@@ -7,7 +7,7 @@ import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
-import { runTapOnPage, usePage, usePageId } from '../widgets/navigation/page_registry';
+import { usePage, usePageId } from '../widgets/navigation/page_registry';
 
 const CLOSE_DELAY_MS = 500;
 
@@ -32,11 +32,9 @@ export function ListingSearchFilterScreen({ savedFilterId }: Props) {
     searches.fetchListingSearchFilter(savedFilterId).then(
       (filter) => {
         if (!guard.isAlive()) return;
-        // Made as from this page, so the search takes this page's place even when a page opened
-        // meanwhile (a push message) covers it.
-        void runTapOnPage(pageId, () =>
-          navigations.navigateToListingSearchScreen(filter, { pushReplacement: true }),
-        );
+        // Named, so the search takes this page's place even when a page opened meanwhile (a
+        // push message) covers it.
+        void navigations.navigateToListingSearchScreen(filter, { pushReplacement: pageId });
       },
       () => {
         if (guard.isAlive()) setHasError(true);

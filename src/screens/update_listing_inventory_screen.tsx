@@ -15,7 +15,7 @@ import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppButton } from '../widgets/miscellaneous/app_button';
 import { CenteredSpinner } from '../widgets/miscellaneous/centered_spinner';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
-import { usePage } from '../widgets/navigation/page_registry';
+import { usePage, usePageId } from '../widgets/navigation/page_registry';
 
 const SCREEN_NAME = 'update_listing_inventory_screen';
 
@@ -55,6 +55,7 @@ function computePayload(
 export function UpdateListingInventoryScreen({ listingId }: { listingId: string }) {
   const texts = useAppLocalizations();
   const page = usePage();
+  const pageId = usePageId();
   const guard = useAsyncGuard();
   const [listingVariants, setListingVariants] = useState<readonly ListingVariant[]>([]);
   const [variants, setVariants] = useState<readonly VariantInput[]>([]);
@@ -95,9 +96,10 @@ export function UpdateListingInventoryScreen({ listingId }: { listingId: string 
     try {
       await listings.updateListingInventory(listingId, payload);
       if (!guard.isAlive()) return;
-      // The listing's page, loaded afresh, takes this one's place; "Saving..." stays till then.
+      // The listing's page, loaded afresh, takes this one's place (also under a page opened
+      // meanwhile); "Saving..." stays till then.
       void navigations.navigateToListingScreen(listingId, {
-        pushReplacement: true,
+        pushReplacement: pageId,
         sourceScreenName: SCREEN_NAME,
       });
     } catch (error) {

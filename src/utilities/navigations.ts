@@ -67,16 +67,21 @@ export type OnAuthenticated = (token: string, user: User) => Promise<void>;
 /** The root view's sign-out steps. */
 export type OnLogOut = () => Promise<void> | void;
 
-type Replacing = { pushReplacement?: boolean };
+/**
+ * `pushReplacement`: the page (the caller's own, from `usePageId()`) that the new page takes the
+ * place of. It is named rather than taken as "the current page": an editor hands over after an
+ * await, when a page opened meanwhile may cover it.
+ */
+type Replacing = { pushReplacement?: string | null };
 type FromSource = { sourceScreenName?: string | null };
 
 /** The destination's analytics event, started once its page is taken. */
 type VisitEvent = () => Promise<void>;
 
-/** Pushes a full page (kept alive while covered), or puts it in place of the current page. */
+/** Pushes a full page (kept alive while covered), or puts it in place of the page named. */
 function navigateToScreen<T = unknown>(
   render: () => ReactNode,
-  { pushReplacement = false }: Replacing = {},
+  { pushReplacement }: Replacing = {},
   logEvent?: VisitEvent,
 ) {
   return pushPage<T>(render, { replace: pushReplacement, onOpen: logEvent && (() => void logEvent()) });

@@ -10,7 +10,7 @@ import { fakeSecureStore } from '../support/fakes/secure_store';
 import { fakeVideoPlayers, type FakeVideoPlayer } from '../support/fakes/video_player';
 import { clipJson } from '../support/fixtures/clip';
 import { sellerSnippetJson } from '../support/fixtures/listing';
-import { goBack, renderScreen } from '../support/render';
+import { goBack, renderScreen, stackDepth } from '../support/render';
 
 const PAGE_HEIGHT = Dimensions.get('window').height;
 
@@ -373,6 +373,29 @@ describe('ClipsFeedScreen', () => {
     await scrollTo(0);
     expect(fakeVideoPlayers.allFor(videoOf(0))).toHaveLength(1);
     expect(playing()).toEqual([]);
+  });
+
+  test('"Delete" tapped twice in one frame deletes once and closes only its dialog', async () => {
+    const own = sellerSnippetJson({ external_id: 'usr_me', username: 'me' });
+    answerFeed({ 0: [clip(0, { seller: own }), ...clipsFrom(1, 2)] });
+    backend.on('DELETE', '/clips/clp_0', { status: 201 });
+    await showFeed();
+
+    fireEvent.press(page(0).getByLabelText('More'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await screen.findByText('Delete clip?');
+    const dialogDelete = screen.getAllByText('Delete').at(-1)!;
+    // Both taps land before the dialog can redraw.
+    await act(async () => {
+      fireEvent.press(dialogDelete);
+      fireEvent.press(dialogDelete);
+    });
+    await settle();
+
+    expect(backend.requestsTo('DELETE', '/clips/clp_0')).toHaveLength(1);
+    expect(stackDepth()).toBe(1);
+    expect(page(0).getByText('Sorry, this clip is no longer available')).toBeTruthy();
+    expect(page(1).getByText('Clip 1')).toBeTruthy();
   });
 
   test('shows the skeleton until the first clips arrive, and the search, notifications and cart buttons', async () => {

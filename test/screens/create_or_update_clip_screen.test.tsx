@@ -7,6 +7,7 @@ import { PostStatus } from '../../src/models/listing/post_status';
 import { computeClipUpdate } from '../../src/screens/create_or_update_clip_screen';
 import { setCurrentUserExternalId } from '../../src/states/session_state';
 import * as navigations from '../../src/utilities/navigations';
+import { pushPage } from '../../src/widgets/navigation/page_registry';
 import { backend, type Reply } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeImagePicker } from '../support/fakes/image_picker';
@@ -16,7 +17,7 @@ import { fakeVideoThumbnails } from '../support/fakes/video_thumbnails';
 import { clipJson } from '../support/fixtures/clip';
 import { listingPreviewJson } from '../support/fixtures/listing';
 import { storeConfigurationJson } from '../support/fixtures/store';
-import { renderScreen, stackDepth, stackRouteNames } from '../support/render';
+import { goBack, renderScreen, stackDepth, stackRouteNames } from '../support/render';
 import { settle } from '../support/lists';
 
 const preview = (id: string) =>
@@ -75,6 +76,18 @@ const clipScreenAnswer = (id: string): Reply => ({
 function tapSubmit(label: string): void {
   fireEvent.press(screen.getByText(label));
 }
+
+/** Picks a video, types a title and features one listing: a new clip ready to be created. */
+async function fillNewClip(): Promise<void> {
+  pickerAdding(['lst_1']);
+  fireEvent.press(screen.getByLabelText('Add a video'));
+  fireEvent.changeText(screen.getByLabelText('Title'), 'Three ways');
+  fireEvent.press(screen.getByText('select'));
+  await settle();
+}
+
+/** Pages under the top one are hidden from the accessibility tree; these queries see them too. */
+const evenCovered = { includeHiddenElements: true };
 
 beforeEach(() => {
   fakeSecureStore.entries.set('auth_token', 'tok-1');
@@ -332,6 +345,72 @@ describe('CreateOrUpdateClipScreen, update mode', () => {
   });
 });
 
+describe('after a save', () => {
+  test.each([
+    ['a create', null, 'POST', '/clips', 'Add Clip', 'Create'],
+    ['an update', editedClip(), 'PATCH', '/clips/clp_0aZ3', 'Edit Clip', 'Save'],
+  ])(
+    '%s answered while a page was opened above the editor puts the clip in the editor’s place, under that page',
+    async (_case, clip, method, path, editorTitle, submitLabel) => {
+      await openEditor(clip);
+      if (clip === null) await fillNewClip();
+      else fireEvent.changeText(screen.getByLabelText('Title'), 'New title');
+      const saving = backend.deferred(method, path);
+      tapSubmit(submitLabel);
+      await settle();
+
+      // A push message opens a page during the upload.
+      act(() => void pushPage(() => <Text>Opened message</Text>));
+      expect(await screen.findByText('Opened message')).toBeTruthy();
+      backend.on('GET', '/clips/clp_saved', clipScreenAnswer('clp_saved'));
+      await act(async () =>
+        saving.release({ status: 201, json: { clip: clipJson({ external_id: 'clp_saved' }) } }),
+      );
+      await settle();
+
+      expect(stackRouteNames()).toEqual(['/', 'page', 'page']);
+      expect(screen.getByText('Opened message')).toBeTruthy();
+      // The editor has gone: nothing is left to send the clip a second time.
+      expect(screen.queryByText(editorTitle, evenCovered)).toBeNull();
+      expect(backend.requestsTo('GET', '/clips/clp_saved')).toHaveLength(1);
+
+      goBack();
+      await settle();
+      expect(screen.getByText('Three ways to style the linen dress')).toBeTruthy();
+      goBack();
+      expect(await screen.findByText('Home')).toBeTruthy();
+      expect(backend.requestsTo(method, path)).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['a create', null, 'POST', '/clips'],
+    ['an update', editedClip(), 'PATCH', '/clips/clp_0aZ3'],
+  ])(
+    '%s that succeeded keeps "Saving..." and takes no tap until the editor’s page has gone',
+    async (_case, clip, method, path) => {
+      // The clip's page is held back, so the editor stays in view.
+      const openClip = jest
+        .spyOn(navigations, 'navigateToClipScreen')
+        .mockReturnValue(new Promise(() => {}));
+      backend.on(method, path, { status: 201, json: { clip: clipJson({ external_id: 'clp_saved' }) } });
+      await openEditor(clip);
+      if (clip === null) await fillNewClip();
+      else fireEvent.changeText(screen.getByLabelText('Title'), 'New title');
+      tapSubmit(clip === null ? 'Create' : 'Save');
+      await settle();
+      expect(openClip).toHaveBeenCalledTimes(1);
+
+      expect(screen.getByText('Saving...')).toBeTruthy();
+      expect(screen.getByTestId('blocking-veil')).toBeTruthy();
+      tapSubmit('Saving...');
+      await settle();
+      expect(backend.requestsTo(method, path)).toHaveLength(1);
+      expect(openClip).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('the pick-up address gate', () => {
   test.each([
     ['create', null],
@@ -371,6 +450,27 @@ describe('the pick-up address gate', () => {
       expect(screen.queryByText("You haven't set your pick-up address")).toBeNull();
     },
   );
+
+  test('an older configuration load answered after a newer one does not bring the card back', async () => {
+    backend.on('GET', '/stores/usr_me/config', withoutPickUpAddress, 1);
+    jest.spyOn(navigations, 'navigateToStoreSettingsScreen').mockResolvedValue(undefined);
+    await openEditor();
+    expect(screen.getByText("You haven't set your pick-up address")).toBeTruthy();
+
+    // Back from the settings without an address: this reload is slow.
+    const olderLoad = backend.deferred('GET', '/stores/usr_me/config');
+    fireEvent.press(screen.getByText('Set your pick-up address'));
+    await settle();
+    // Back again, with an address set this time.
+    fireEvent.press(screen.getByText('Set your pick-up address'));
+    await settle();
+    expect(backend.requestsTo('GET', '/stores/usr_me/config')).toHaveLength(3);
+    expect(screen.queryByText("You haven't set your pick-up address")).toBeNull();
+
+    await act(async () => olderLoad.release(withoutPickUpAddress));
+    await settle();
+    expect(screen.queryByText("You haven't set your pick-up address")).toBeNull();
+  });
 
   test('no card while the configuration has not come, or when it failed', async () => {
     backend.on('GET', '/stores/usr_me/config', { status: 500, json: { errors: {} } }, 1);

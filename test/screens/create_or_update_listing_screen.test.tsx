@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { setCurrentUserExternalId } from '../../src/states/session_state';
 import * as navigations from '../../src/utilities/navigations';
+import { pushPage } from '../../src/widgets/navigation/page_registry';
 import { backend, type Reply } from '../support/backend';
 import { fakeImageCropper } from '../support/fakes/image_cropper';
 import { fakeImagePicker } from '../support/fakes/image_picker';
@@ -443,6 +444,32 @@ describe('the listing editor', () => {
     press('Create');
     expect(await screen.findByText('listingId: lst_New3')).toBeTruthy();
     expect(backend.requestsTo('POST', '/listings')).toHaveLength(2);
+  });
+
+  test("a new listing answered while a page was opened above the editor takes the editor's place, under that page", async () => {
+    answerStartLoads();
+    await openCreateEditor();
+    await fillOnePieceListing();
+    const creation = backend.deferred('POST', '/listings');
+    press('Create');
+    await waitFor(() => expect(backend.requestsTo('POST', '/listings')).toHaveLength(1));
+
+    // A push message opens a page during the upload.
+    act(() => void pushPage(() => <Text>Opened message</Text>));
+    expect(await screen.findByText('Opened message')).toBeTruthy();
+    await act(async () => creation.release({ status: 201, json: { listing_id: 'lst_New3' } }));
+    await settle();
+
+    expect(stackRouteNames()).toEqual(['/', 'page', 'page']);
+    expect(screen.getByText('Opened message')).toBeTruthy();
+    // The editor has gone: nothing is left to create the listing a second time.
+    const evenCovered = { includeHiddenElements: true };
+    expect(screen.queryByText('Add Listing', evenCovered)).toBeNull();
+    goBack();
+    expect(await screen.findByText('listingId: lst_New3')).toBeTruthy();
+    goBack();
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(backend.requestsTo('POST', '/listings')).toHaveLength(1);
   });
 
   test('the details card shows what its sheets set, and its chips remove one colour or hashtag', async () => {

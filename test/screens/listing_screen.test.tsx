@@ -16,7 +16,7 @@ import {
   listingOverviewJson,
   variantJson,
 } from '../support/fixtures/listing';
-import { goBack, renderScreen, stackRouteNames } from '../support/render';
+import { goBack, renderScreen, stackRouteNames, topPageId } from '../support/render';
 import { settle } from '../support/lists';
 
 jest.mock('../../src/screens/seller_screen', () =>
@@ -613,7 +613,7 @@ describe('ListingScreen: menu', () => {
       status: 200,
       json: { listings: [] },
     });
-    act(() => void navigations.navigateToListingScreen('lst_next', { pushReplacement: true }));
+    act(() => void navigations.navigateToListingScreen('lst_next', { pushReplacement: topPageId() }));
 
     await waitFor(() => expect(stackRouteNames()).toEqual(['/', 'page']));
     expect(await screen.findAllByText('Wool coat')).toHaveLength(2);

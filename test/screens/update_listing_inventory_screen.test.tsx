@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import * as navigations from '../../src/utilities/navigations';
+import { pushPage } from '../../src/widgets/navigation/page_registry';
 import { backend } from '../support/backend';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { variantJson } from '../support/fixtures/listing';
-import { renderScreen, stackRouteNames } from '../support/render';
+import { goBack, renderScreen, stackRouteNames } from '../support/render';
 import { settle } from '../support/lists';
 
 // These tests follow where the page leads, not what the next page loads.
@@ -78,6 +79,28 @@ describe('UpdateListingInventoryScreen', () => {
     });
     // The listing's page takes the inventory page's place.
     expect(stackRouteNames()).toEqual(['/', 'page']);
+  });
+
+  test("a save answered while a page was opened above puts the listing in this page's place, under that page", async () => {
+    const saving = backend.deferred('PATCH', INVENTORY_PATH);
+    await openInventory();
+    fireEvent.press(row('M').getByRole('button', { name: 'Increase stock' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(backend.requestsTo('PATCH', INVENTORY_PATH)).toHaveLength(1));
+
+    // A push message opens a page during the request.
+    act(() => void pushPage(() => <Text>Opened message</Text>));
+    expect(await screen.findByText('Opened message')).toBeTruthy();
+    await act(async () => saving.release({ status: 201 }));
+    await settle();
+
+    expect(stackRouteNames()).toEqual(['/', 'page', 'page']);
+    expect(screen.getByText('Opened message')).toBeTruthy();
+    expect(screen.queryByText('Update inventory', { includeHiddenElements: true })).toBeNull();
+    goBack();
+    expect(await screen.findByText('ListingScreen')).toBeTruthy();
+    goBack();
+    expect(await screen.findByText('Home')).toBeTruthy();
   });
 
   test('a stock changed and changed back sends nothing: "Save" only closes the page', async () => {

@@ -33,6 +33,14 @@ export function stackRouteNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+/** The registry id of the topmost page (what `usePageId()` gives a view on it). */
+export function topPageId(): string {
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index];
+  if (route === undefined) throw new Error('no navigation state');
+  return route.name === '/' ? '/' : (route.params as { pageId: string }).pageId;
+}
+
 /** How many pages the stack holds, the root page included. */
 export function stackDepth(): number {
   return stackRouteNames().length;

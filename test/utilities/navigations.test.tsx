@@ -19,7 +19,7 @@ import type { LoggedEvent } from '../support/fakes/analytics_client';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { clipJson } from '../support/fixtures/clip';
 import { listingPreviewJson } from '../support/fixtures/listing';
-import { goBack, renderScreen, stackDepth, stackRouteNames } from '../support/render';
+import { goBack, renderScreen, stackDepth, stackRouteNames, topPageId } from '../support/render';
 
 // Every destination screen is replaced by a stand-in that shows its name and records the props it
 // was built with, so each row checks exactly what the navigation function hands its screen.
@@ -214,11 +214,11 @@ describe('navigation functions', () => {
   });
 
   test.each([
-    ['navigateToClipScreen', () => navigations.navigateToClipScreen('c-2', 'clips_feed_screen', { pushReplacement: true }), 'ClipScreen'],
-    ['navigateToListingScreen', () => navigations.navigateToListingScreen('l-2', { pushReplacement: true }), 'ListingScreen'],
-    ['navigateToListingSearchScreen', () => navigations.navigateToListingSearchScreen(filter, { pushReplacement: true }), 'ListingSearchScreen'],
-    ['navigateToUpdateListingInventoryScreen', () => navigations.navigateToUpdateListingInventoryScreen('l-2', { pushReplacement: true }), 'UpdateListingInventoryScreen'],
-  ])('%s with pushReplacement takes the place of the current page, whose promise settles', async (_name, replace, screenName) => {
+    ['navigateToClipScreen', (pageId: string) => navigations.navigateToClipScreen('c-2', 'clips_feed_screen', { pushReplacement: pageId }), 'ClipScreen'],
+    ['navigateToListingScreen', (pageId: string) => navigations.navigateToListingScreen('l-2', { pushReplacement: pageId }), 'ListingScreen'],
+    ['navigateToListingSearchScreen', (pageId: string) => navigations.navigateToListingSearchScreen(filter, { pushReplacement: pageId }), 'ListingSearchScreen'],
+    ['navigateToUpdateListingInventoryScreen', (pageId: string) => navigations.navigateToUpdateListingInventoryScreen('l-2', { pushReplacement: pageId }), 'UpdateListingInventoryScreen'],
+  ])('%s with pushReplacement takes the place of the page named, whose promise settles', async (_name, replace, screenName) => {
     renderScreen(<Text>Home</Text>);
     let firstSettled = false;
     act(() => {
@@ -227,11 +227,19 @@ describe('navigation functions', () => {
       });
     });
     await screen.findByText('CreateOrUpdateListingScreen');
-    act(() => void replace());
-    expect(await screen.findByText(screenName)).toBeTruthy();
+    const editorPageId = topPageId();
+    // A page opened above it meanwhile stays on top.
+    act(() => void navigations.navigateToAboutScreen());
+    act(() => void replace(editorPageId));
     await waitFor(() => expect(firstSettled).toBe(true));
-    expect(stackRouteNames()).toEqual(['/', 'page']);
-    expect(screen.queryByText('CreateOrUpdateListingScreen')).toBeNull();
+    expect(stackRouteNames()).toEqual(['/', 'page', 'page']);
+    // Covered pages are hidden from the accessibility tree.
+    const covered = { includeHiddenElements: true };
+    expect(screen.getByText(screenName, covered)).toBeTruthy();
+    expect(screen.queryByText('CreateOrUpdateListingScreen', covered)).toBeNull();
+    goBack();
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(screen.getByText(screenName)).toBeTruthy();
   });
 
   test('navigateToStartScreen leaves exactly one page, the root, and settles every pushed page', async () => {

@@ -3,11 +3,10 @@ import { ReportedContentType } from '../../models/reported_content/reported_cont
 import { clipboard } from '../../platform/clipboard';
 import { Settings } from '../../settings';
 import * as navigations from '../../utilities/navigations';
+import { openDialog } from '../listing/listing_dialogs';
 import { ActionSheetAction, ActionSheetActions } from '../miscellaneous/action_sheet';
-import { AppDialog } from '../miscellaneous/app_dialog';
 import { openBottomSheet } from '../miscellaneous/bottom_sheet';
 import { colors } from '../miscellaneous/theme';
-import { pushPage, usePage } from '../navigation/page_registry';
 import { openReportContentDialog } from '../reported_content/report_content_dialog';
 import { clipLink } from './clip_changes';
 
@@ -66,35 +65,19 @@ export function openClipMenu(clip: Clip, isOwnClip: boolean, onDelete: () => voi
   )).then(() => undefined);
 }
 
-function DeleteClipDialog({ onDelete }: { onDelete: () => void }) {
-  const page = usePage();
-  const close = () => page?.close();
-  return (
-    <AppDialog
-      isVisible
-      onDismiss={close}
-      title="Delete clip?"
-      message={
-        "The clip will be deleted permanently and you won't be able to retrieve it again.\n\nIf you just want to hide it from users, you can archive it."
-      }
-      actions={[
-        { label: 'Cancel', onPress: close },
-        {
-          label: 'Delete',
-          isDestructive: true,
-          onPress: () => {
-            onDelete();
-            close();
-          },
-        },
-      ]}
-    />
-  );
-}
-
-/** The confirmation before a clip is deleted; a tap outside closes it. */
-function openDeleteClipDialog(onDelete: () => void): Promise<void> {
-  return pushPage<void>(() => <DeleteClipDialog onDelete={onDelete} />, { overlay: true }).then(
-    () => undefined,
-  );
+/**
+ * The confirmation before a clip is deleted; a tap outside closes it. The dialog's answer, not its
+ * button, runs the deletion: two quick taps on "Delete" give one answer, so one deletion.
+ */
+async function openDeleteClipDialog(onDelete: () => void): Promise<void> {
+  const answer = await openDialog({
+    title: 'Delete clip?',
+    message:
+      "The clip will be deleted permanently and you won't be able to retrieve it again.\n\nIf you just want to hide it from users, you can archive it.",
+    buttons: [
+      { label: 'Cancel', result: false },
+      { label: 'Delete', result: true, isDestructive: true },
+    ],
+  });
+  if (answer === true) onDelete();
 }

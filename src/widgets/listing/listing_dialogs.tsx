@@ -30,8 +30,11 @@ function DialogPage({ title, message, buttons }: DialogContent) {
   );
 }
 
-/** A dialog over the current page (a transparent page, so it can follow a closing sheet); settles with its answer. */
-function openDialog(content: DialogContent): Promise<boolean | undefined> {
+/**
+ * A dialog over the current page (a transparent page, so it can follow a closing sheet); settles
+ * with its answer. The first button tap decides, so the opener acts once per dialog.
+ */
+export function openDialog(content: DialogContent): Promise<boolean | undefined> {
   return pushPage<boolean>(() => <DialogPage {...content} />, { overlay: true });
 }
 

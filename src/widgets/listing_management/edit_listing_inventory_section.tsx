@@ -1,4 +1,5 @@
 import * as navigations from '../../utilities/navigations';
+import { usePageId } from '../navigation/page_registry';
 import { AppText } from '../miscellaneous/app_text';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { ListingManagementSectionCard } from './listing_management_section_card';
@@ -8,6 +9,7 @@ import { ListingManagementSectionCard } from './listing_management_section_card'
  * takes the editor's place (what was typed in the editor is dropped).
  */
 export function EditListingInventorySection({ listingId }: { listingId: string }) {
+  const pageId = usePageId();
   return (
     <ListingManagementSectionCard title="Inventory">
       <AppText size={fontSizes.body} color={colors.text}>
@@ -18,7 +20,7 @@ export function EditListingInventorySection({ listingId }: { listingId: string }
           accessibilityRole="link"
           onPress={() =>
             void navigations.navigateToUpdateListingInventoryScreen(listingId, {
-              pushReplacement: true,
+              pushReplacement: pageId,
             })
           }
         >

@@ -7,6 +7,10 @@
 // push from a page whose last push is still opening is therefore refused and settles at once with
 // no result. Taps made through the kit's pressables name the page they were made on; any other
 // push counts as made from the topmost page, which can never be still covered by its own push.
+//
+// A page that hands over to the page it produced (an editor to what it saved) names itself as the
+// page to replace: the answer it waited for may come after a push message or an app link opened
+// another page above it, and that page must stay where it is.
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -45,8 +49,13 @@ let nextId = 0;
 let tapSourcePageId: string | null = null;
 
 export type PushOptions = {
-  /** Replace the current page instead of pushing above it. */
-  replace?: boolean;
+  /**
+   * The page (its id, from `usePageId()`) the new page takes the place of, wherever it lies in the
+   * stack; the pages above it stay. When that page has gone, or the id is null (a view on no
+   * page), nothing is replaced and nothing is opened. The root page is never replaced: its
+   * replacing push opens above it while it is shown and opens nothing once it is covered.
+   */
+  replace?: string | null;
   /** Lay the page over the current one, transparently (bottom sheets, menus). */
   overlay?: boolean;
   /**
@@ -111,15 +120,32 @@ export function runTapOnPage<T>(pageId: string | null, action: () => T): T {
   }
 }
 
+type Route = NavigationState['routes'][number];
+
+/**
+ * Where a replacing push for the page `replacedId` goes: the route it takes the place of, "push"
+ * for the root page while it is shown (the root is never replaced), or null when nothing may open
+ * (no page named, the page has gone, the root page is covered).
+ */
+function replacementTarget(replacedId: string | null): Route | 'push' | null {
+  if (replacedId === null) return null;
+  if (replacedId === ROOT_PAGE_ID) return topPageId() === ROOT_PAGE_ID ? 'push' : null;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.find((route) => pageIdOf(route) === replacedId) ?? null;
+}
+
 /** Pushes a page; the promise settles with what the page closed with (undefined by default). */
 export function pushPage<T = void>(
   render: () => ReactNode,
   options: PushOptions = {},
 ): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
-  const topId = topPageId();
-  const sourceId = tapSourcePageId ?? topId;
-  const isDeliberate = options.isDeliberate === true || options.replace === true;
+  const replacedId = options.replace;
+  const target = replacedId === undefined ? 'push' : replacementTarget(replacedId);
+  if (target === null) return Promise.resolve(undefined);
+  // A replacing push is made from the page it replaces, and is never a second tap.
+  const sourceId = replacedId ?? tapSourcePageId ?? topPageId();
+  const isDeliberate = options.isDeliberate === true || replacedId !== undefined;
   if (!isDeliberate && sourceId !== null && hasPushStillOpening(sourceId)) {
     return Promise.resolve(undefined);
   }
@@ -134,16 +160,12 @@ export function pushPage<T = void>(
     if (sourceId !== null) lastPushFrom.set(sourceId, pageId);
     options.onOpen?.();
     const name = options.overlay ? 'overlay' : 'page';
-    // A page replaces the page it was asked from, which a page opened meanwhile (a push message)
-    // may cover; the root page "/" is never replaced: it is what the stack falls back to.
     const state = navigationRef.getRootState();
-    const replaced =
-      options.replace && sourceId !== ROOT_PAGE_ID
-        ? state?.routes.find((route) => pageIdOf(route) === (sourceId ?? topId))
-        : undefined;
+    // The replaced route keeps its place in the stack and the router keeps the shown index, so a
+    // page opened above it meanwhile stays on top.
     navigationRef.dispatch(
-      replaced && state
-        ? { ...StackActions.replace(name, { pageId }), source: replaced.key, target: state.key }
+      target !== 'push' && state
+        ? { ...StackActions.replace(name, { pageId }), source: target.key, target: state.key }
         : StackActions.push(name, { pageId }),
     );
   });

@@ -4,16 +4,99 @@ import { Text } from 'react-native';
 
 import { openBottomSheet } from '../../../src/widgets/miscellaneous/bottom_sheet';
 import { Tappable } from '../../../src/widgets/miscellaneous/tappable';
-import { popPage, pushPage, resetToRoot } from '../../../src/widgets/navigation/page_registry';
-import { goBack, renderScreen, stackDepth, stackRouteNames } from '../../support/render';
+import {
+  popPage,
+  pushPage,
+  resetToRoot,
+  ROOT_PAGE_ID,
+} from '../../../src/widgets/navigation/page_registry';
+import { goBack, renderScreen, stackDepth, stackRouteNames, topPageId } from '../../support/render';
 
-test('a replacing push from the root page pushes instead, so the root page stays', async () => {
-  renderScreen(<Text>Home</Text>);
-  act(() => void pushPage(() => <Text>Results</Text>, { replace: true }));
-  expect(await screen.findByText('Results')).toBeTruthy();
-  expect(stackDepth()).toBe(2);
-  goBack();
-  expect(await screen.findByText('Home')).toBeTruthy();
+describe('a page replacing itself', () => {
+  test('takes the place of the page named, under a page opened above it meanwhile', async () => {
+    renderScreen(<Text>Home</Text>);
+    let editorSettled = false;
+    act(() => {
+      void pushPage(() => <Text>Editor</Text>).then(() => {
+        editorSettled = true;
+      });
+    });
+    await screen.findByText('Editor');
+    const editorId = topPageId();
+    act(() => void pushPage(() => <Text>Message</Text>));
+    await screen.findByText('Message');
+
+    const opened = jest.fn();
+    act(() => void pushPage(() => <Text>Saved</Text>, { replace: editorId, onOpen: opened }));
+    // Covered pages are hidden from the accessibility tree.
+    const covered = { includeHiddenElements: true };
+    expect(await screen.findByText('Saved', covered)).toBeTruthy();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Editor', covered)).toBeNull();
+    await waitFor(() => expect(editorSettled).toBe(true));
+    expect(stackRouteNames()).toEqual(['/', 'page', 'page']);
+    expect(screen.getByText('Message')).toBeTruthy();
+
+    goBack();
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    goBack();
+    expect(await screen.findByText('Home')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a page that has gone',
+      async () => {
+        act(() => void pushPage(() => <Text>Editor</Text>));
+        await screen.findByText('Editor');
+        const editorId = topPageId();
+        goBack();
+        await waitFor(() => expect(stackDepth()).toBe(1));
+        act(() => void pushPage(() => <Text>Message</Text>));
+        return editorId;
+      },
+    ],
+    [
+      'no page (a view outside every page)',
+      async () => {
+        act(() => void pushPage(() => <Text>Message</Text>));
+        return null;
+      },
+    ],
+    [
+      'the root page, once covered',
+      async () => {
+        act(() => void pushPage(() => <Text>Message</Text>));
+        return ROOT_PAGE_ID;
+      },
+    ],
+  ])('naming %s opens nothing over the page now shown', async (_case, arrange) => {
+    renderScreen(<Text>Home</Text>);
+    const named = await arrange();
+    await screen.findByText('Message');
+    const depth = stackDepth();
+
+    const opened = jest.fn();
+    let replacing: Promise<unknown> = Promise.resolve('not settled');
+    act(() => {
+      replacing = pushPage(() => <Text>Saved</Text>, { replace: named, onOpen: opened });
+    });
+    await expect(replacing).resolves.toBeUndefined();
+    expect(stackDepth()).toBe(depth);
+    expect(screen.queryByText('Saved', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Message')).toBeTruthy();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  test('the root page, while shown, is never replaced: the new page opens above it', async () => {
+    renderScreen(<Text>Home</Text>);
+    act(() => void pushPage(() => <Text>Results</Text>, { replace: ROOT_PAGE_ID }));
+    expect(await screen.findByText('Results')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+    goBack();
+    expect(await screen.findByText('Home')).toBeTruthy();
+  });
 });
 
 /** A row that pushes without handing back the page's promise, so only the registry can refuse. */
@@ -70,7 +153,7 @@ describe('one page per tap', () => {
     act(() => void pushPage(() => <Text>Routed</Text>));
     expect(stackDepth()).toBe(4);
     // A page replacing itself.
-    act(() => void pushPage(() => <Text>Replacement</Text>, { replace: true }));
+    act(() => void pushPage(() => <Text>Replacement</Text>, { replace: topPageId() }));
     expect(await screen.findByText('Replacement')).toBeTruthy();
     expect(stackDepth()).toBe(4);
   });
