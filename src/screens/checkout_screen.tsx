@@ -25,6 +25,7 @@ import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { BlockingVeil } from '../widgets/miscellaneous/blocking_veil';
 import { CenteredSpinner } from '../widgets/miscellaneous/centered_spinner';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontFor, fontSizes, radii, spacing } from '../widgets/miscellaneous/theme';
 import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_image';
@@ -68,11 +69,14 @@ export function CheckoutScreen({ variantIds }: Props) {
   // Read by handlers that may run twice before a render: a dropped draft, a second "Place Order".
   const isBusy = useRef(false);
   const isPickerOpen = useRef(false);
+  const hasDraft = useRef(false);
   const promoField = useRef<TextInput>(null);
 
   const [isLoading, setIsLoading] = useState(false);
   const [hasUnexpectedError, setHasUnexpectedError] = useState(false);
   const [orderDraft, setOrderDraft] = useState<OrderDraft | null>(null);
+  // Only before the first draft: once one is shown, a failed draft leaves it in place.
+  const [hasFirstDraftFailed, setHasFirstDraftFailed] = useState(false);
   const [orderCreationError, setOrderCreationError] = useState<string | null>(null);
   const [isCreationFailedShown, setIsCreationFailedShown] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState(PaymentMethod.cod);
@@ -98,11 +102,14 @@ export function CheckoutScreen({ variantIds }: Props) {
         newPromoCode,
       );
     } catch {
-      // The draft shown stays; before the first one the spinner does.
-      if (guard.isAlive()) setBusy(false);
+      // The draft shown stays; before the first one there is nothing to show but the failure.
+      if (!guard.isAlive()) return;
+      if (!hasDraft.current) setHasFirstDraftFailed(true);
+      setBusy(false);
       return;
     }
     if (!guard.isAlive()) return;
+    hasDraft.current = true;
     choices.current = {
       variantIds: draft.variantsIds,
       addressId: draft.address?.externalId ?? null,
@@ -113,6 +120,12 @@ export function CheckoutScreen({ variantIds }: Props) {
     setBusy(false);
     if (includeNewPromoCode && draft.newPromoCodeError === null) setPromoCode('');
     if (draft.address === null) void showAddressPicker();
+  }
+
+  /** "Try again" after the first draft failed: the same variants, the spinner meanwhile. */
+  function retryFirstDraft(): Promise<void> {
+    setHasFirstDraftFailed(false);
+    return getOrderDraft();
   }
 
   async function showAddressPicker(): Promise<void> {
@@ -195,7 +208,11 @@ export function CheckoutScreen({ variantIds }: Props) {
     <GestureHandlerRootView style={styles.page}>
       <AppBar title="Checkout" />
       {orderDraft === null ? (
-        <CenteredSpinner />
+        hasFirstDraftFailed ? (
+          <LoadFailedNotice text="This checkout couldn't be loaded" onRetry={retryFirstDraft} />
+        ) : (
+          <CenteredSpinner />
+        )
       ) : (
         <View style={styles.body}>
           <BlockingVeil
