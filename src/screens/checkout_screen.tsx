@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -71,6 +72,7 @@ export function CheckoutScreen({ variantIds }: Props) {
   const isPickerOpen = useRef(false);
   const hasDraft = useRef(false);
   const promoField = useRef<TextInput>(null);
+  const holdBack = useBackHold();
 
   const [isLoading, setIsLoading] = useState(false);
   const [hasUnexpectedError, setHasUnexpectedError] = useState(false);
@@ -172,19 +174,20 @@ export function CheckoutScreen({ variantIds }: Props) {
     const draft = orderDraft;
     if (draft === null || !canPlaceOrder(draft) || isBusy.current) return;
     setBusy(true);
+    // The answer must find this page: leaving now would place the order but never show it.
+    holdBack(true);
     // Everything comes from the draft shown; the payment method is not sent.
     const payload = new CheckoutPayload(
       draft.address!.externalId,
       draft.variantsIds,
       draft.promoCodes,
     );
+    let order: PurchaseOrder;
     try {
-      const order = await orders.createOrder(payload);
-      void cartState.refresh();
-      if (guard.isAlive()) showConfirmation(order);
-      return;
+      order = await orders.createOrder(payload);
     } catch (error) {
       if (!guard.isAlive()) return;
+      holdBack(false);
       if (error instanceof PurchaseOrderCreationException) {
         setOrderCreationError(error.error);
         setIsCreationFailedShown(true);
@@ -192,8 +195,14 @@ export function CheckoutScreen({ variantIds }: Props) {
         debugLog('error checking out: ', error);
         setHasUnexpectedError(true);
       }
+      setBusy(false);
+      return;
     }
-    setBusy(false);
+    void cartState.refresh();
+    if (!guard.isAlive()) return;
+    // Lifted first: the confirmation replaces every page above the first, this one included.
+    holdBack(false);
+    showConfirmation(order);
   }
 
   const loadOnStart = useEffectEvent(() => void getOrderDraft());
@@ -323,6 +332,37 @@ export function CheckoutScreen({ variantIds }: Props) {
   function showConfirmation(order: PurchaseOrder): void {
     void pushPageAboveRoot(() => <PurchaseOrderConfirmationScreen purchaseOrder={order} />);
   }
+}
+
+/** The ways of going back from a page: the app bar's arrow, Android's back button, the iOS swipe. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
+/**
+ * Holds going back from this page while `hold(true)` stands. Only going back is held: a reset of
+ * the stack (the confirmation replacing the pages above the first, a sign-out) always passes.
+ */
+function useBackHold(): (isHeld: boolean) => void {
+  const navigation = useNavigation();
+  // Read by the listener at once: a back press can come before the next render.
+  const isHeld = useRef(false);
+  const [isSwipeHeld, setIsSwipeHeld] = useState(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isHeld.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
+  useEffect(() => {
+    // The swipe is the system's own, ended before the page could refuse it: it is switched off.
+    navigation.setOptions({ gestureEnabled: !isSwipeHeld });
+  }, [navigation, isSwipeHeld]);
+
+  return useCallback((held: boolean) => {
+    isHeld.current = held;
+    setIsSwipeHeld(held);
+  }, []);
 }
 
 /** An order goes only with the backend's consent and to an address. */

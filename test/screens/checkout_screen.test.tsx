@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
-import { navigateToCheckoutScreen } from '../../src/utilities/navigations';
+import { navigateToCheckoutScreen, navigateToStartScreen } from '../../src/utilities/navigations';
+import { navigationRef } from '../../src/widgets/navigation/page_registry';
 import { ToCartScreenButton } from '../../src/widgets/navigation/to_cart_screen_button';
 import { backend, type Reply } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
@@ -334,6 +335,61 @@ describe('CheckoutScreen', () => {
     expect(ordersPlaced()).toEqual([
       { address_id: 'adr_Hm3k', variants_ids: VARIANTS, promo_codes: ['WELCOME10', 'FREESHIP'] },
     ]);
+  });
+});
+
+describe('going back while the order is placed', () => {
+  /** Taps "Place Order" and waits until the order request is out, its answer held. */
+  async function placeHeldOrder(): Promise<{ release: (reply: Reply) => void }> {
+    await openCheckout();
+    const placing = backend.deferred('POST', '/orders');
+    fireEvent.press(placeOrderButton());
+    await waitFor(() => expect(ordersPlaced()).toHaveLength(1));
+    return placing;
+  }
+
+  /** The app bar's arrow, the system's back (what Android's back button runs), and the swipe. */
+  function tryEveryWayBack(): void {
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    goBack();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  }
+
+  test('is held, so the confirmation shows when the order is placed', async () => {
+    const placing = await placeHeldOrder();
+    tryEveryWayBack();
+    await act(async () => {});
+    expect(stackDepth()).toBe(2);
+    expect(veil()).toBeTruthy();
+
+    await act(async () => placing.release({ status: 201, json: { order: purchaseOrderJson() } }));
+    expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['/', 'page']);
+  });
+
+  test('is held until a refusal is shown; then the page can be left again', async () => {
+    const placing = await placeHeldOrder();
+    tryEveryWayBack();
+    await act(async () =>
+      placing.release({ status: 422, json: { error: 'The dress was just sold' } }),
+    );
+    expect(await screen.findByText('The dress was just sold')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByText('Failed to place order')).toBeNull());
+    expect(stackDepth()).toBe(2);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackDepth()).toBe(1));
+  });
+
+  test('does not hold a sign-out, which leaves the first page alone', async () => {
+    const placing = await placeHeldOrder();
+    act(() => navigateToStartScreen());
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    await act(async () => placing.release({ status: 201, json: { order: purchaseOrderJson() } }));
+    expect(screen.getByText('First page')).toBeTruthy();
+    expect(screen.queryByText('Order placed successfully!')).toBeNull();
   });
 });
 
