@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -25,6 +26,7 @@ import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { BlockingVeil } from '../widgets/miscellaneous/blocking_veil';
 import { CenteredSpinner } from '../widgets/miscellaneous/centered_spinner';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontFor, fontSizes, radii, spacing } from '../widgets/miscellaneous/theme';
 import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_image';
@@ -68,11 +70,15 @@ export function CheckoutScreen({ variantIds }: Props) {
   // Read by handlers that may run twice before a render: a dropped draft, a second "Place Order".
   const isBusy = useRef(false);
   const isPickerOpen = useRef(false);
+  const hasDraft = useRef(false);
   const promoField = useRef<TextInput>(null);
+  const holdBack = useBackHold();
 
   const [isLoading, setIsLoading] = useState(false);
   const [hasUnexpectedError, setHasUnexpectedError] = useState(false);
   const [orderDraft, setOrderDraft] = useState<OrderDraft | null>(null);
+  // Only before the first draft: once one is shown, a failed draft leaves it in place.
+  const [hasFirstDraftFailed, setHasFirstDraftFailed] = useState(false);
   const [orderCreationError, setOrderCreationError] = useState<string | null>(null);
   const [isCreationFailedShown, setIsCreationFailedShown] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState(PaymentMethod.cod);
@@ -98,11 +104,14 @@ export function CheckoutScreen({ variantIds }: Props) {
         newPromoCode,
       );
     } catch {
-      // The draft shown stays; before the first one the spinner does.
-      if (guard.isAlive()) setBusy(false);
+      // The draft shown stays; before the first one there is nothing to show but the failure.
+      if (!guard.isAlive()) return;
+      if (!hasDraft.current) setHasFirstDraftFailed(true);
+      setBusy(false);
       return;
     }
     if (!guard.isAlive()) return;
+    hasDraft.current = true;
     choices.current = {
       variantIds: draft.variantsIds,
       addressId: draft.address?.externalId ?? null,
@@ -113,6 +122,12 @@ export function CheckoutScreen({ variantIds }: Props) {
     setBusy(false);
     if (includeNewPromoCode && draft.newPromoCodeError === null) setPromoCode('');
     if (draft.address === null) void showAddressPicker();
+  }
+
+  /** "Try again" after the first draft failed: the same variants, the spinner meanwhile. */
+  function retryFirstDraft(): Promise<void> {
+    setHasFirstDraftFailed(false);
+    return getOrderDraft();
   }
 
   async function showAddressPicker(): Promise<void> {
@@ -159,19 +174,20 @@ export function CheckoutScreen({ variantIds }: Props) {
     const draft = orderDraft;
     if (draft === null || !canPlaceOrder(draft) || isBusy.current) return;
     setBusy(true);
+    // The answer must find this page: leaving now would place the order but never show it.
+    holdBack(true);
     // Everything comes from the draft shown; the payment method is not sent.
     const payload = new CheckoutPayload(
       draft.address!.externalId,
       draft.variantsIds,
       draft.promoCodes,
     );
+    let order: PurchaseOrder;
     try {
-      const order = await orders.createOrder(payload);
-      void cartState.refresh();
-      if (guard.isAlive()) showConfirmation(order);
-      return;
+      order = await orders.createOrder(payload);
     } catch (error) {
       if (!guard.isAlive()) return;
+      holdBack(false);
       if (error instanceof PurchaseOrderCreationException) {
         setOrderCreationError(error.error);
         setIsCreationFailedShown(true);
@@ -179,8 +195,14 @@ export function CheckoutScreen({ variantIds }: Props) {
         debugLog('error checking out: ', error);
         setHasUnexpectedError(true);
       }
+      setBusy(false);
+      return;
     }
-    setBusy(false);
+    void cartState.refresh();
+    if (!guard.isAlive()) return;
+    // Lifted first: the confirmation replaces every page above the first, this one included.
+    holdBack(false);
+    showConfirmation(order);
   }
 
   const loadOnStart = useEffectEvent(() => void getOrderDraft());
@@ -195,7 +217,11 @@ export function CheckoutScreen({ variantIds }: Props) {
     <GestureHandlerRootView style={styles.page}>
       <AppBar title="Checkout" />
       {orderDraft === null ? (
-        <CenteredSpinner />
+        hasFirstDraftFailed ? (
+          <LoadFailedNotice text="This checkout couldn't be loaded" onRetry={retryFirstDraft} />
+        ) : (
+          <CenteredSpinner />
+        )
       ) : (
         <View style={styles.body}>
           <BlockingVeil
@@ -306,6 +332,37 @@ export function CheckoutScreen({ variantIds }: Props) {
   function showConfirmation(order: PurchaseOrder): void {
     void pushPageAboveRoot(() => <PurchaseOrderConfirmationScreen purchaseOrder={order} />);
   }
+}
+
+/** The ways of going back from a page: the app bar's arrow, Android's back button, the iOS swipe. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
+/**
+ * Holds going back from this page while `hold(true)` stands. Only going back is held: a reset of
+ * the stack (the confirmation replacing the pages above the first, a sign-out) always passes.
+ */
+function useBackHold(): (isHeld: boolean) => void {
+  const navigation = useNavigation();
+  // Read by the listener at once: a back press can come before the next render.
+  const isHeld = useRef(false);
+  const [isSwipeHeld, setIsSwipeHeld] = useState(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isHeld.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
+  useEffect(() => {
+    // The swipe is the system's own, ended before the page could refuse it: it is switched off.
+    navigation.setOptions({ gestureEnabled: !isSwipeHeld });
+  }, [navigation, isSwipeHeld]);
+
+  return useCallback((held: boolean) => {
+    isHeld.current = held;
+    setIsSwipeHeld(held);
+  }, []);
 }
 
 /** An order goes only with the backend's consent and to an address. */

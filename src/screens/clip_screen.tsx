@@ -12,10 +12,10 @@ import { withLiked, withSellerFollowed } from '../widgets/clip/clip_changes';
 import { ClipPlayer } from '../widgets/clip/clip_player';
 import { ClipSkeleton } from '../widgets/clip/clip_skeleton';
 import { UnavailableClipNotice } from '../widgets/clip/unavailable_clip_notice';
-import { useIsCoveredByPage } from '../widgets/clip/use_is_covered_by_page';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { colors } from '../widgets/miscellaneous/theme';
 import { usePage } from '../widgets/navigation/page_registry';
+import { useIsCoveredByPage } from '../widgets/navigation/use_is_covered_by_page';
 
 const SCREEN_NAME = 'clip_screen';
 

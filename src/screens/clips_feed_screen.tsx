@@ -28,12 +28,12 @@ import { ClipPlayer } from '../widgets/clip/clip_player';
 import { ClipSkeleton } from '../widgets/clip/clip_skeleton';
 import { CLIPS_FEED_SCREEN_NAME, ClipsFeedController } from '../widgets/clip/clips_feed_controller';
 import { UnavailableClipNotice } from '../widgets/clip/unavailable_clip_notice';
-import { useIsCoveredByPage } from '../widgets/clip/use_is_covered_by_page';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors } from '../widgets/miscellaneous/theme';
 import { ToCartScreenButton } from '../widgets/navigation/to_cart_screen_button';
+import { useIsCoveredByPage } from '../widgets/navigation/use_is_covered_by_page';
 import { openGeneralSearch } from '../widgets/search/general_search';
 
 const WHITE_LOGO = require('../../assets/logos/brenqo_full_logo_white.png') as number;

@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PurchaseOrder } from '../models/purchase_order/purchase_order';
 import { inAppReview } from '../platform/in_app_review';
 import { debugLog } from '../utilities/debug_log';
+import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppButton } from '../widgets/miscellaneous/app_button';
 import { AppDialog } from '../widgets/miscellaneous/app_dialog';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { popPage, usePage } from '../widgets/navigation/page_registry';
+import { useIsCoveredByPage } from '../widgets/navigation/use_is_covered_by_page';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 import { HeartCircleIcon } from '../widgets/purchase_order/heart_circle_icon';
 import { PurchaseOrderDetails } from '../widgets/purchase_order/purchase_order_details';
@@ -37,16 +39,33 @@ async function promptForReview(): Promise<void> {
  */
 export function PurchaseOrderConfirmationScreen({ purchaseOrder }: Props) {
   const page = usePage();
-  const [isThankYouShown, setIsThankYouShown] = useState(false);
+  const guard = useAsyncGuard();
+  // The buyer may have opened another page from here (rating the order, a line, a seller) before
+  // the timers fire: neither the thanks nor the review prompt lands on that page. Both wait until
+  // this one is in front again.
+  const isCovered = useIsCoveredByPage();
+  const isCoveredNow = useRef(isCovered);
+  const isReviewWaiting = useRef(false);
+  const [isThankYouDue, setIsThankYouDue] = useState(false);
+
+  useLayoutEffect(() => {
+    isCoveredNow.current = isCovered;
+    if (isCovered || !isReviewWaiting.current) return;
+    isReviewWaiting.current = false;
+    void promptForReview();
+  }, [isCovered]);
 
   useEffect(() => {
     // Deliberately not cancelled when the page closes: the prompt is about the purchase, not the page.
-    setTimeout(() => void promptForReview(), REVIEW_PROMPT_DELAY_MS);
+    setTimeout(() => {
+      if (guard.isAlive() && isCoveredNow.current) isReviewWaiting.current = true;
+      else void promptForReview();
+    }, REVIEW_PROMPT_DELAY_MS);
     const thankYou = setTimeout(() => {
-      if (purchaseOrder.supportsAFundingCause) setIsThankYouShown(true);
+      if (purchaseOrder.supportsAFundingCause) setIsThankYouDue(true);
     }, THANK_YOU_DELAY_MS);
     return () => clearTimeout(thankYou);
-  }, [purchaseOrder]);
+  }, [guard, purchaseOrder]);
 
   const backToShopping = () => (page ? page.close() : popPage());
 
@@ -66,8 +85,8 @@ export function PurchaseOrderConfirmationScreen({ purchaseOrder }: Props) {
         <AppButton label="Back to shopping" onPress={backToShopping} width="100%" height={44} />
       </ScrollView>
       <AppDialog
-        isVisible={isThankYouShown}
-        onDismiss={() => setIsThankYouShown(false)}
+        isVisible={isThankYouDue && !isCovered}
+        onDismiss={() => setIsThankYouDue(false)}
         cardColor={commerceColors.causeGreen}
       >
         <View style={styles.thanks}>

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
-import { CheckoutScreen } from '../../src/screens/checkout_screen';
-import { navigateToCheckoutScreen } from '../../src/utilities/navigations';
+import { navigateToCheckoutScreen, navigateToStartScreen } from '../../src/utilities/navigations';
+import { navigationRef } from '../../src/widgets/navigation/page_registry';
 import { ToCartScreenButton } from '../../src/widgets/navigation/to_cart_screen_button';
 import { backend, type Reply } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
@@ -12,12 +12,14 @@ import { cartItemJson, cartItemsGroupJson, cartJson } from '../support/fixtures/
 import { checkoutItemJson, orderDraftJson } from '../support/fixtures/checkout';
 import { promoCodeJson, purchaseOrderJson } from '../support/fixtures/purchase_order';
 import { addressSnippetJson } from '../support/fixtures/user_address';
+import { LOAD_FAILURES, tapTryAgainTwice } from '../support/retry';
 import { goBack, renderScreen, stackDepth, stackRouteNames } from '../support/render';
 
 const VARIANTS = ['var_m1', 'var_l7'];
 const FAILED_TEXT =
   'Sorry your order creation failed for an unexpected reason. Please try again later.';
 const PROMO_LABEL = 'Enter your promo code here';
+const DRAFT_FAILED_TEXT = "This checkout couldn't be loaded";
 
 const draftReply = (overrides: Record<string, unknown> = {}): Reply => ({
   status: 200,
@@ -253,15 +255,37 @@ describe('CheckoutScreen', () => {
     await waitFor(() => expect(draftsAsked()).toHaveLength(2));
     await waitFor(() => expect(veil()).toBeNull());
     expect(screen.getByText('L')).toBeTruthy();
+    expect(screen.queryByText(DRAFT_FAILED_TEXT)).toBeNull();
   });
 
-  test('a failed first draft keeps the spinner', async () => {
-    backend.on('POST', '/order_drafts', { status: 500, json: { errors: {} } });
-    renderScreen(<CheckoutScreen variantIds={VARIANTS} />);
-    await waitFor(() => expect(draftsAsked()).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-  });
+  test.each<[string, Reply]>([
+    ...LOAD_FAILURES,
+    ['an unreadable answer', { status: 200, json: { order_draft: { variants: 'none' } } }],
+  ])(
+    'a first draft that fails (%s) says so, and "Try again" asks again for the same variants',
+    async (_, failure) => {
+      answerDraft();
+      backend.on('POST', '/order_drafts', failure, 1);
+      renderScreen(<Text>First page</Text>);
+      act(() => void navigateToCheckoutScreen(VARIANTS));
+      expect(await screen.findByText(DRAFT_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId('loading-spinner')).toBeNull();
+
+      const retry = backend.deferred('POST', '/order_drafts');
+      await tapTryAgainTwice(DRAFT_FAILED_TEXT);
+      await waitFor(() => expect(draftsAsked()).toHaveLength(2));
+      await act(async () => retry.release(draftReply()));
+      expect(await screen.findByText('Place Order')).toBeTruthy();
+      expect(screen.queryByText(DRAFT_FAILED_TEXT)).toBeNull();
+      const firstAsk = {
+        variants_ids: VARIANTS,
+        address_id: null,
+        applied_promo_codes: [],
+        new_promo_code: null,
+      };
+      expect(draftsAsked()).toEqual([firstAsk, firstAsk]);
+    },
+  );
 
   test("a refused order shows the backend's reason and keeps the draft for another try", async () => {
     await openCheckout();
@@ -311,6 +335,61 @@ describe('CheckoutScreen', () => {
     expect(ordersPlaced()).toEqual([
       { address_id: 'adr_Hm3k', variants_ids: VARIANTS, promo_codes: ['WELCOME10', 'FREESHIP'] },
     ]);
+  });
+});
+
+describe('going back while the order is placed', () => {
+  /** Taps "Place Order" and waits until the order request is out, its answer held. */
+  async function placeHeldOrder(): Promise<{ release: (reply: Reply) => void }> {
+    await openCheckout();
+    const placing = backend.deferred('POST', '/orders');
+    fireEvent.press(placeOrderButton());
+    await waitFor(() => expect(ordersPlaced()).toHaveLength(1));
+    return placing;
+  }
+
+  /** The app bar's arrow, the system's back (what Android's back button runs), and the swipe. */
+  function tryEveryWayBack(): void {
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    goBack();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  }
+
+  test('is held, so the confirmation shows when the order is placed', async () => {
+    const placing = await placeHeldOrder();
+    tryEveryWayBack();
+    await act(async () => {});
+    expect(stackDepth()).toBe(2);
+    expect(veil()).toBeTruthy();
+
+    await act(async () => placing.release({ status: 201, json: { order: purchaseOrderJson() } }));
+    expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['/', 'page']);
+  });
+
+  test('is held until a refusal is shown; then the page can be left again', async () => {
+    const placing = await placeHeldOrder();
+    tryEveryWayBack();
+    await act(async () =>
+      placing.release({ status: 422, json: { error: 'The dress was just sold' } }),
+    );
+    expect(await screen.findByText('The dress was just sold')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByText('Failed to place order')).toBeNull());
+    expect(stackDepth()).toBe(2);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackDepth()).toBe(1));
+  });
+
+  test('does not hold a sign-out, which leaves the first page alone', async () => {
+    const placing = await placeHeldOrder();
+    act(() => navigateToStartScreen());
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    await act(async () => placing.release({ status: 201, json: { order: purchaseOrderJson() } }));
+    expect(screen.getByText('First page')).toBeTruthy();
+    expect(screen.queryByText('Order placed successfully!')).toBeNull();
   });
 });
 

@@ -8,6 +8,10 @@ import { fakeInAppReview } from '../support/fakes/in_app_review';
 import { purchaseOrderJson } from '../support/fixtures/purchase_order';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
+jest.mock('../../src/screens/purchase_order_reviews_screen', () =>
+  jest.requireActual('../support/stand_in_screens').standInScreens(['PurchaseOrderReviewsScreen']),
+);
+
 const THANKS = 'Thanks hero!';
 
 function order(overrides: Record<string, unknown> = {}): PurchaseOrder {
@@ -74,5 +78,23 @@ describe('PurchaseOrderConfirmationScreen', () => {
     goBack();
     await advance(0);
     expect(screen.getByText('First page')).toBeTruthy();
+  });
+
+  test('a page opened over it before the timers fire: neither the thanks nor the prompt lands on it; both come when the buyer is back', async () => {
+    openConfirmation(order({ is_rateable: true }));
+    await advance(500);
+    fireEvent.press(screen.getByText('Rate your order'));
+    await advance(0);
+    expect(screen.getByText('PurchaseOrderReviewsScreen')).toBeTruthy();
+
+    await advance(2000);
+    // The confirmation stays mounted under the page, hidden from the user: look there too.
+    expect(screen.queryByText(THANKS, { includeHiddenElements: true })).toBeNull();
+    expect(fakeInAppReview.requests).toBe(0);
+
+    goBack();
+    await advance(0);
+    expect(screen.getByText(THANKS)).toBeTruthy();
+    expect(fakeInAppReview.requests).toBe(1);
   });
 });

@@ -22,12 +22,12 @@ import { AppText } from '../miscellaneous/app_text';
 import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
+import { useIsCoveredByPage } from '../navigation/use_is_covered_by_page';
 import { VerificationTick } from '../seller/verification_tick';
 import { clipLink } from './clip_changes';
 import { openClipMenu } from './clip_menu';
 import { ClipSkeleton } from './clip_skeleton';
 import { openFeaturedListingsDialog } from './featured_listings_dialog';
-import { useIsCoveredByPage } from './use_is_covered_by_page';
 import { useVideoPlayerState } from './use_video_player_state';
 
 const DEFAULT_AVATAR = require('../../../assets/images/default_user_avatar.jpeg') as number;
