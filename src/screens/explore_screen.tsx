@@ -75,6 +75,7 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
     keysInList.current = keys;
     if (!before.every((key, index) => keys[index] === key)) setSectionsInSight(null);
   }, [keys]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onListScroll(event);
