@@ -4,7 +4,7 @@ import {
   type ListRenderItem,
   type ViewToken,
 } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -22,6 +22,7 @@ import { usePaging } from '../utilities/use_paging';
 import { SpotlightDropCard, useSpotlightDrop } from '../widgets/drops/spotlight_drop_card';
 import {
   FeaturedEntitySection,
+  featuredEntityKeys,
   withSellerFollowed,
 } from '../widgets/explore/featured_entity_section';
 import { FeaturedSectionSkeleton } from '../widgets/explore/featured_section_skeleton';
@@ -53,8 +54,9 @@ type Props = {
 export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
   const listRef = useRef<FlashListRef<FeaturedEntity>>(null);
   const { spotlightDrop, fetchSpotlightDrop } = useSpotlightDrop();
-  // Sections scrolled out of sight; their carousels stand still.
-  const [hiddenSections, setHiddenSections] = useState<ReadonlySet<string>>(() => new Set());
+  // The keys of the sections in sight, as the list last told; the carousels of the others stand
+  // still. Until the list has told, every section counts as in sight.
+  const [sectionsInSight, setSectionsInSight] = useState<ReadonlySet<string> | null>(null);
   const { isHeaderShown, onHeaderLayout, onListScroll } = useHeaderInSight();
 
   const paging = usePaging<FeaturedEntity>({
@@ -62,6 +64,18 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
     threshold: PAGING_THRESHOLD,
   });
   const { refresh, restart, updateItems, onScroll: pageOnScroll } = paging;
+  const keys = useMemo(() => featuredEntityKeys(paging.items), [paging.items]);
+
+  // What the list told last is about the sections it showed then: once they are replaced (a
+  // refresh, Try again) it is forgotten, and every section counts as in sight until the list tells
+  // again. Appended pages and in-place changes keep every section where it was.
+  const keysInList = useRef(keys);
+  useEffect(() => {
+    const before = keysInList.current;
+    keysInList.current = keys;
+    if (!before.every((key, index) => keys[index] === key)) setSectionsInSight(null);
+  }, [keys]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onListScroll(event);
@@ -102,33 +116,35 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
   );
 
   const renderSection = useCallback<ListRenderItem<FeaturedEntity>>(
-    ({ item, index }) => (
-      <ShownWhen isShown={!hiddenSections.has(String(index))}>
-        <View style={styles.section}>
-          <FeaturedEntitySection
-            entity={item}
-            previewRows={PREVIEW_ROWS}
-            sourceScreenName={SOURCE_SCREEN_NAME}
-            onFollowSeller={followSeller}
-          />
-        </View>
-      </ShownWhen>
-    ),
-    [hiddenSections, followSeller],
+    ({ item, index }) => {
+      const key = keys[index];
+      return (
+        // Keyed by the section: a recycled row starts afresh (carousel page included) for another.
+        <ShownWhen key={key} isShown={sectionsInSight === null || sectionsInSight.has(key)}>
+          <View style={styles.section}>
+            <FeaturedEntitySection
+              entity={item}
+              previewRows={PREVIEW_ROWS}
+              sourceScreenName={SOURCE_SCREEN_NAME}
+              onFollowSeller={followSeller}
+            />
+          </View>
+        </ShownWhen>
+      );
+    },
+    [keys, sectionsInSight, followSeller],
   );
 
   const onViewableItemsChanged = useCallback(
-    ({ changed }: { changed: ViewToken<FeaturedEntity>[] }) => {
-      setHiddenSections((hidden) => {
-        const next = new Set(hidden);
-        for (const token of changed) {
-          const key = String(token.index);
-          if (token.isViewable) next.delete(key);
-          else next.add(key);
-        }
+    ({ viewableItems }: { viewableItems: ViewToken<FeaturedEntity>[] }) => {
+      setSectionsInSight((inSight) => {
+        const next = new Set(viewableItems.map((token) => token.key));
         // The same set when nothing changed: a new one would draw every section again.
-        const isSame = next.size === hidden.size && [...next].every((key) => hidden.has(key));
-        return isSame ? hidden : next;
+        const isSame =
+          inSight !== null &&
+          next.size === inSight.size &&
+          [...next].every((key) => inSight.has(key));
+        return isSame ? inSight : next;
       });
     },
     [],
@@ -183,10 +199,9 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
         ref={listRef}
         testID="explore-sections"
         data={paging.items}
-        // Sections are only ever appended, or all replaced together.
-        keyExtractor={(_section, index) => String(index)}
+        keyExtractor={(_section, index) => keys[index]}
         renderItem={renderSection}
-        extraData={hiddenSections}
+        extraData={sectionsInSight}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onScroll={onScroll}

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ListingOverview } from '../models/listing/listing_overview';
 import * as explores from '../providers/explores';
-import { Settings } from '../settings';
 import { debugLog } from '../utilities/debug_log';
+import { listingCurationLink } from '../utilities/share_links';
 import { usePaging } from '../utilities/use_paging';
 import { CurationHeader } from '../widgets/explore/curation_header';
 import {
@@ -73,7 +73,7 @@ export function ListingCurationFeedScreen({ curationId }: Props) {
         avatar={overview.avatar}
         title={overview.title}
         description={overview.description}
-        shareLink={`${Settings.webBase}/lc/${overview.externalId}`}
+        shareLink={listingCurationLink(overview.externalId)}
       >
         <View style={styles.countRow}>
           <MaterialIcon name="checkroom" size={20} />

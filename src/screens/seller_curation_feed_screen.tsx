@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ListingOverview } from '../models/listing/listing_overview';
 import type { SellerCurationOverview } from '../models/seller_curation/seller_curation_overview';
 import * as explores from '../providers/explores';
-import { Settings } from '../settings';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
+import { sellerCurationLink } from '../utilities/share_links';
 import { usePaging } from '../utilities/use_paging';
 import { CurationHeader } from '../widgets/explore/curation_header';
 import {
@@ -79,7 +79,7 @@ export function SellerCurationFeedScreen({ curationId }: Props) {
         avatar={overview.avatar}
         title={overview.title}
         description={overview.description}
-        shareLink={`${Settings.webBase}/sc/${curationId}`}
+        shareLink={sellerCurationLink(curationId)}
       >
         <MembersRow
           overview={overview}

@@ -5,9 +5,9 @@ import type { SellerCuration } from '../models/seller_curation/seller_curation';
 import type { SellerCurationSeller } from '../models/seller_curation/seller_curation_seller';
 import * as explores from '../providers/explores';
 import * as users from '../providers/users';
-import { Settings } from '../settings';
 import { Analytics } from '../utilities/analytics';
 import * as navigations from '../utilities/navigations';
+import { sellerCurationLink } from '../utilities/share_links';
 import { useRecordLoad } from '../utilities/use_record_load';
 import { CurationAppBar, CurationHeader } from '../widgets/explore/curation_header';
 import { ListingPreviewsGrid } from '../widgets/grids/listing_previews_grid';
@@ -64,7 +64,7 @@ export function SellerCurationMembersScreen({ curationId }: Props) {
           avatar={curation.avatar}
           title={curation.title}
           description={curation.description}
-          shareLink={`${Settings.webBase}/sc/${curationId}`}
+          shareLink={sellerCurationLink(curationId)}
         />
         <View style={styles.divider} />
         <View style={styles.members}>

@@ -23,11 +23,11 @@ export type RoutedPage =
   | { screen: 'cart'; source: string };
 
 /**
- * Ids come from outside the app and end up as one path segment of a backend address: an empty
- * id, a dot segment or one holding "/" would name another endpoint, so it opens nothing.
+ * Ids come from outside the app and end up as one path segment of a backend address, which
+ * refuses the empty id and the dot segments (URL parsers resolve them even when encoded).
  */
-function isOpenableId(id: string): boolean {
-  return id !== '' && id !== '.' && id !== '..' && !id.includes('/');
+function namesRecord(id: string): boolean {
+  return id !== '' && id !== '.' && id !== '..';
 }
 
 function pageFor(
@@ -37,7 +37,7 @@ function pageFor(
 ): RoutedPage | null {
   const T = UserNotificationRedirectionType;
   if (kind === T.cart) return { screen: 'cart', source };
-  if (!isOpenableId(id)) return null;
+  if (!namesRecord(id)) return null;
   switch (kind) {
     case T.seller:
       return { screen: 'seller', id, source };
@@ -66,11 +66,10 @@ export function pageForPushMessage(message: PushMessage): RoutedPage | null {
   if (type === undefined) return null;
   // A message without an id still opens its screen, which then finds nothing ("null").
   const id = message.data.id ?? 'null';
-  return pageFor(
-    UserNotificationRedirectionTypeExtension.fromApi(type),
-    id,
-    PUSH_NOTIFICATION_SOURCE,
-  );
+  const kind = UserNotificationRedirectionTypeExtension.fromApi(type);
+  // A message's id is taken as it stands: one holding "/" is none the backend hands out.
+  if (kind !== T.cart && id.includes('/')) return null;
+  return pageFor(kind, id, PUSH_NOTIFICATION_SOURCE);
 }
 
 const T = UserNotificationRedirectionType;
@@ -102,10 +101,12 @@ export function pageForLinkPath(path: string): RoutedPage | null {
   if (slashAt < 0) return null;
   let rawId = path.slice(slashAt + 1);
   if (rawId.endsWith('/')) rawId = rawId.slice(0, -1);
+  // A further path segment after the id: the link names no record.
+  if (rawId.includes('/')) return null;
   const row = linkPrefixes.find(([prefix]) => path.startsWith(prefix));
   if (row === undefined) return null;
-  // A path arrives percent-encoded, and the id is encoded again as a segment of the backend's
-  // address: it is decoded once here (the id rules then apply to what it names).
+  // The app's own links encode the id as one segment (a "/" in it as "%2F"); it is decoded once
+  // here and encoded again as a segment of the backend's address.
   const id = decodeSegment(rawId);
   if (id === null) return null;
   return pageFor(row[1], id, DEEP_LINK_SOURCE);

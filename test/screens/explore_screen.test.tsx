@@ -14,7 +14,7 @@ import {
   featuredSellerCurationJson,
   featuredSellerJson,
 } from '../support/fixtures/explore';
-import { sellerOverviewJson } from '../support/fixtures/listing';
+import { sellerOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import { renderScreen } from '../support/render';
 import { settle, scrollList } from '../support/lists';
 import { LOAD_FAILURES } from '../support/retry';
@@ -25,6 +25,18 @@ const sellerSection = (id: string, username: string) =>
   featuredEntityJson(
     'seller',
     featuredSellerJson({ seller: sellerOverviewJson({ external_id: id, username }), listings: [] }),
+  );
+/** A seller curation whose members are named `<id>.1`, `<id>.2` and `<id>.3`. */
+const sellerCuration = (id: string) =>
+  featuredEntityJson(
+    'seller_curation',
+    featuredSellerCurationJson({
+      external_id: id,
+      title: `Members of ${id}`,
+      sellers: [1, 2, 3].map((n) =>
+        sellerSnippetJson({ external_id: `${id}_${n}`, username: `${id}.${n}`, name: null }),
+      ),
+    }),
   );
 const sections = (...entities: JsonObject[]): Reply => ({
   status: 200,
@@ -48,6 +60,21 @@ function show(counters = { refreshCounter: 1, scrollToTopCounter: 0 }) {
 }
 
 const scrollTo = (below: number) => scrollList('explore-sections', below);
+
+/** The member each seller curation's carousel shows, in the order of the sections. */
+const membersInView = () =>
+  screen.queryAllByText(/^sc_\w+\.\d$/).map((text) => text.props.children as string);
+
+/** Gives the member carousels their width, so that they turn. */
+function layOutCarousels() {
+  for (const carousel of screen.queryAllByTestId(/^members-of-/)) {
+    fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 360, height: 100 } } });
+  }
+}
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
 
 beforeEach(() => {
   // Frozen animation clocks: the shimmering placeholders would otherwise redraw at every frame.
@@ -182,6 +209,45 @@ describe('ExploreScreen', () => {
     await settle();
     expect(screen.queryAllByRole('button', { name: 'Follow' })).toHaveLength(0);
     expect(backend.requestsTo('POST', '/sellers/usr_x/follow')).toHaveLength(1);
+  });
+
+  describe('a refresh whose answer reorders the sections', () => {
+    test('gives each section its own carousel: a turned page does not pass to the section now in its place', async () => {
+      answerPages({ 0: [sellerCuration('sc_a'), curation('lc_1')] });
+      const view = show();
+      await settle();
+      layOutCarousels();
+      await advance(3500);
+      expect(membersInView()).toEqual(['sc_a.2']);
+
+      answerPages({ 0: [sellerCuration('sc_b'), sellerCuration('sc_a'), curation('lc_1')] });
+      view.rerender(<ExploreScreen refreshCounter={2} scrollToTopCounter={0} />);
+      await settle();
+      // The new section starts at its first member; the one that moved down keeps its page.
+      expect(membersInView().sort()).toEqual(['sc_a.2', 'sc_b.1']);
+    });
+
+    test('a section scrolled out of sight before turns again once the refresh puts it in sight', async () => {
+      // Sections of 100 pixels in a 900 high list: scrolled 500 down, the first five are out of sight.
+      const curations = [2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => curation(`lc_${n}`));
+      answerPages({ 0: [sellerCuration('sc_a'), ...curations] });
+      const view = show();
+      await settle();
+      layOutCarousels();
+      await scrollList('explore-sections', 2000, 500);
+      // The list tells what is in sight a quarter of a second after a scroll.
+      await advance(300);
+      await advance(3500);
+      expect(membersInView()).toEqual(['sc_a.1']);
+
+      answerPages({ 0: [...curations.slice(0, 7), sellerCuration('sc_a'), ...curations.slice(7)] });
+      view.rerender(<ExploreScreen refreshCounter={2} scrollToTopCounter={0} />);
+      await settle();
+      layOutCarousels();
+      await advance(300);
+      await advance(3500);
+      expect(membersInView()).toEqual(['sc_a.2']);
+    });
   });
 
   test.each(LOAD_FAILURES)(

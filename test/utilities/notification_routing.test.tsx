@@ -70,12 +70,14 @@ beforeEach(() => {
   setCurrentUserExternalId('usr_me');
   fakeSecureStore.entries.set('auth_token', 'session-token');
   backend.on('POST', '/device_tokens', { status: 204 });
-  // The order and cart pages ask for what they show; the answers never come, so the pages stay
-  // as they opened while the test looks at them.
+  // The order, cart and saved-filter pages ask for what they show; the answers never come, so the
+  // pages stay as they opened while the test looks at them.
   const never = () => new Promise<never>(() => {});
-  backend.on('GET', /^\/(orders|sales_orders|cart_items|cart_overview)(\/|$)/, never);
-  // The saved-filter screen asks for its filter as it opens.
-  backend.on('GET', /^\/saved_listings_search_filters\//, { status: 404 });
+  backend.on(
+    'GET',
+    /^\/(orders|sales_orders|cart_items|cart_overview|saved_listings_search_filters)(\/|$)/,
+    never,
+  );
 });
 afterEach(() => jest.useRealTimers());
 
@@ -289,7 +291,8 @@ describe('app links', () => {
     ['/s/n%C3%BCr%25/', { screen: 'seller', id: 'nür%', source: 'deep_link' }],
     ['/l/abc%2', null],
     ['/l/%E0%A4%A', null],
-    ['/l/a%2Fb', null],
+    // An encoded "/" belongs to the id; only a raw one starts another segment.
+    ['/l/a%2Fb', { screen: 'listing', id: 'a/b', source: 'deep_link' }],
     ['/l/%2E%2E', null],
     ['/po/%2e', null],
     ['/lc/lc_1', { screen: 'listingCuration', id: 'lc_1', source: 'deep_link' }],

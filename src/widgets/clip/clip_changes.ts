@@ -37,8 +37,3 @@ export function withSellerFollowed(clip: Clip): Clip {
     ),
   });
 }
-
-/** The link that opens a clip in the app or on the web. */
-export function clipLink(webBase: string, clipId: string): string {
-  return `${webBase}/c/${clipId}`;
-}

@@ -1,14 +1,13 @@
 import type { Clip } from '../../models/clip/clip';
 import { ReportedContentType } from '../../models/reported_content/reported_content_type';
 import { clipboard } from '../../platform/clipboard';
-import { Settings } from '../../settings';
 import * as navigations from '../../utilities/navigations';
+import { clipLink } from '../../utilities/share_links';
 import { openDialog } from '../listing/listing_dialogs';
 import { ActionSheetAction, ActionSheetActions } from '../miscellaneous/action_sheet';
 import { openBottomSheet } from '../miscellaneous/bottom_sheet';
 import { colors } from '../miscellaneous/theme';
 import { openReportContentDialog } from '../reported_content/report_content_dialog';
-import { clipLink } from './clip_changes';
 
 type Props = {
   clip: Clip;
@@ -23,7 +22,7 @@ type Props = {
 /** The clip's action sheet: copy the link, edit or delete one's own clip, report another's. */
 export function ClipMenu({ clip, isOwnClip, onDelete, close }: Props) {
   async function copyLink(): Promise<void> {
-    await clipboard.copyText(clipLink(Settings.webBase, clip.externalId));
+    await clipboard.copyText(clipLink(clip.externalId));
     close();
   }
 

@@ -13,9 +13,9 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { Clip } from '../../models/clip/clip';
 import { shareSheet } from '../../platform/share_sheet';
 import { VideoSurface, type VideoPlayer, type VideoSize } from '../../platform/video_player';
-import { Settings } from '../../settings';
 import { currentUserExternalId } from '../../states/session_state';
 import * as navigations from '../../utilities/navigations';
+import { clipLink } from '../../utilities/share_links';
 import { AppButton } from '../miscellaneous/app_button';
 import { MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
@@ -24,7 +24,6 @@ import { colors, fontSizes } from '../miscellaneous/theme';
 import { UtilityNetworkImage } from '../miscellaneous/utility_network_image';
 import { useIsCoveredByPage } from '../navigation/use_is_covered_by_page';
 import { VerificationTick } from '../seller/verification_tick';
-import { clipLink } from './clip_changes';
 import { openClipMenu } from './clip_menu';
 import { ClipSkeleton } from './clip_skeleton';
 import { openFeaturedListingsDialog } from './featured_listings_dialog';
@@ -150,7 +149,7 @@ export function ClipPlayer({
           <ActionButton
             icon="share"
             label="Share"
-            onPress={() => shareSheet.shareText(clipLink(Settings.webBase, clip.externalId))}
+            onPress={() => shareSheet.shareText(clipLink(clip.externalId))}
           />
           <ActionButton
             icon="more-horiz"

@@ -23,32 +23,48 @@ export function countdownParts(totalSeconds: number): CountdownParts {
   };
 }
 
+/** Whole seconds left when a countdown starts; null when less than a whole second is left. */
+function secondsLeftAtStart(releaseTime: number): number | null {
+  const left = wholeSecondsUntil(new Date(releaseTime));
+  return left >= 1 ? left : null;
+}
+
 /**
  * Ticks once a second from the device clock (the time left is measured again at each tick, so a
  * clock change shows at the next one) and runs `onReleased` once, at the first tick with less than
  * a whole second left. Returns the whole seconds left, or null once the time is up. A view removed
  * before the end never calls back.
+ *
+ * Given another release time (compared by its value, so an equal date made anew changes nothing),
+ * it starts over at once for that time, and calls back once more when that one comes.
  */
 export function useCountdown(releaseAt: Date, onReleased: () => void): number | null {
-  const [secondsLeft, setSecondsLeft] = useState<number | null>(() => {
-    const left = wholeSecondsUntil(releaseAt);
-    return left >= 1 ? left : null;
-  });
+  const releaseTime = releaseAt.getTime();
+  const [counted, setCounted] = useState(() => ({
+    releaseTime,
+    secondsLeft: secondsLeftAtStart(releaseTime),
+  }));
   const latestOnReleased = useRef(onReleased);
   useEffect(() => {
     latestOnReleased.current = onReleased;
   });
 
-  const releaseTime = releaseAt.getTime();
+  // The time left for an earlier release time is never shown, not even until the next tick.
+  let { secondsLeft } = counted;
+  if (counted.releaseTime !== releaseTime) {
+    secondsLeft = secondsLeftAtStart(releaseTime);
+    setCounted({ releaseTime, secondsLeft });
+  }
+
   useEffect(() => {
     const timer = setInterval(() => {
       const left = wholeSecondsUntil(new Date(releaseTime));
       if (left > 0) {
-        setSecondsLeft(left);
+        setCounted({ releaseTime, secondsLeft: left });
         return;
       }
       clearInterval(timer);
-      setSecondsLeft(null);
+      setCounted({ releaseTime, secondsLeft: null });
       latestOnReleased.current();
     }, 1000);
     return () => clearInterval(timer);

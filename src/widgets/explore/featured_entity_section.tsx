@@ -4,6 +4,7 @@ import { memo } from 'react';
 
 import type { FeaturedEntity } from '../../models/explore/featured_entity';
 import { FeaturedEntityType } from '../../models/explore/featured_entity_type';
+import { tileKeys } from '../grids/tile_grid';
 import { changedCopy } from '../listing/use_listing_actions';
 import { FeaturedBannerSection } from './featured_banner_section';
 import { FeaturedListingCurationSection } from './featured_listing_curation_section';
@@ -89,4 +90,31 @@ export function withSellerFollowed(
     const seller = changedCopy(featured.seller, { isFollowed: true });
     return changedCopy(entity, { seller: changedCopy(featured, { seller }) });
   });
+}
+
+/** The id of the record a section shows; an unsupported section has none. */
+function featuredEntityRecordId(entity: FeaturedEntity): string {
+  switch (entity.type) {
+    case FeaturedEntityType.seller:
+      return entity.seller?.seller.externalId ?? '';
+    case FeaturedEntityType.sellerCuration:
+      return entity.sellerCuration?.externalId ?? '';
+    case FeaturedEntityType.listingCuration:
+      return entity.listingCuration?.externalId ?? '';
+    case FeaturedEntityType.listingsSearchFilter:
+      return entity.listingsSearchFilter?.externalId ?? '';
+    case FeaturedEntityType.banner:
+      return entity.banner?.externalId ?? '';
+    default:
+      return '';
+  }
+}
+
+/**
+ * Keys that follow each section wherever a new answer puts it (its type and its record's id), so
+ * a section's view and its carousel never pass to another one; a section shown twice gets a
+ * numbered key.
+ */
+export function featuredEntityKeys(entities: readonly FeaturedEntity[]): string[] {
+  return tileKeys(entities, (entity) => `${entity.type}:${featuredEntityRecordId(entity)}`);
 }

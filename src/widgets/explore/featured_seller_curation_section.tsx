@@ -45,6 +45,7 @@ export const FeaturedSellerCurationSection = memo(function FeaturedSellerCuratio
             viewportFraction={0.8}
             enlargeCenterPage
             style={styles.carousel}
+            testID={`members-of-${curation.externalId}`}
           />
         ) : null}
         <CheckItOutButton onPress={openCuration} />

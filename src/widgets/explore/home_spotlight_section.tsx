@@ -7,7 +7,11 @@ import * as users from '../../providers/users';
 import { debugLog } from '../../utilities/debug_log';
 import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { AutoCarousel } from '../miscellaneous/auto_carousel';
-import { FeaturedEntitySection, withSellerFollowed } from './featured_entity_section';
+import {
+  FeaturedEntitySection,
+  featuredEntityKeys,
+  withSellerFollowed,
+} from './featured_entity_section';
 import { FeaturedSectionSkeleton } from './featured_section_skeleton';
 
 const SOURCE_SCREEN_NAME = 'home_spotlight_section';
@@ -45,20 +49,19 @@ export function HomeSpotlightSection() {
     }
   }, []);
 
-  const pages = useMemo(
-    () =>
-      featuredEntities.map((entity, index) => (
-        <View key={index} style={styles.page}>
-          <FeaturedEntitySection
-            entity={entity}
-            previewRows={1}
-            sourceScreenName={SOURCE_SCREEN_NAME}
-            onFollowSeller={followSeller}
-          />
-        </View>
-      )),
-    [featuredEntities, followSeller],
-  );
+  const pages = useMemo(() => {
+    const keys = featuredEntityKeys(featuredEntities);
+    return featuredEntities.map((entity, index) => (
+      <View key={keys[index]} style={styles.page}>
+        <FeaturedEntitySection
+          entity={entity}
+          previewRows={1}
+          sourceScreenName={SOURCE_SCREEN_NAME}
+          onFollowSeller={followSeller}
+        />
+      </View>
+    ));
+  }, [featuredEntities, followSeller]);
 
   if (isLoading) {
     return (

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ReportedContentType } from '../../models/reported_content/reported_content_type';
 import { clipboard } from '../../platform/clipboard';
-import { Settings } from '../../settings';
 import * as navigations from '../../utilities/navigations';
+import { listingLink } from '../../utilities/share_links';
 import { AppText } from '../miscellaneous/app_text';
 import { openBottomSheet } from '../miscellaneous/bottom_sheet';
 import { Tappable } from '../miscellaneous/tappable';
@@ -38,11 +38,6 @@ export type ListingMenuProps = {
 
 /** What the sheet closed with when the next step must wait until it has gone. */
 type MenuResult = 'delete';
-
-/** The link that the card's share icon shares and "Copy link" copies. */
-export function listingShareLink(listingId: string): string {
-  return `${Settings.webBase}/l/${listingId}`;
-}
 
 /**
  * Opens the listing menu as a sheet over the current page, with the values of this moment. Settles
@@ -91,7 +86,7 @@ export function ListingMenu({
   };
 
   const copyLink = async () => {
-    await clipboard.copyText(listingShareLink(listingId));
+    await clipboard.copyText(listingLink(listingId));
     close();
   };
 

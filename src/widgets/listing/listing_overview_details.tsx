@@ -17,6 +17,7 @@ import type { ListingOverview } from '../../models/listing/listing_overview';
 import { shareSheet } from '../../platform/share_sheet';
 import { currentUserExternalId } from '../../states/session_state';
 import * as navigations from '../../utilities/navigations';
+import { listingLink } from '../../utilities/share_links';
 import { AppButton } from '../miscellaneous/app_button';
 import { FaIcon, MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
@@ -29,7 +30,7 @@ import { SellerAvatar } from '../seller/seller_avatar';
 import { VerificationTick } from '../seller/verification_tick';
 import { AddToCartButton } from './add_to_cart_button';
 import { ListingDetailWrap } from './listing_detail_wrap';
-import { listingShareLink, openListingMenu } from './listing_menu';
+import { openListingMenu } from './listing_menu';
 import { ListingPriceSlot } from './listing_price_slot';
 
 const CAUSE_GREEN = '#3CB371';
@@ -143,7 +144,7 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
           />
           <View style={styles.iconGap} />
           <Tappable
-            onPress={() => shareSheet.shareText(listingShareLink(listing.externalId))}
+            onPress={() => shareSheet.shareText(listingLink(listing.externalId))}
             accessibilityRole="button"
             accessibilityLabel="Share"
             style={styles.iconBox}

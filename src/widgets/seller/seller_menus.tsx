@@ -7,6 +7,7 @@ import { ReportedContentType } from '../../models/reported_content/reported_cont
 import { clipboard } from '../../platform/clipboard';
 import * as navigations from '../../utilities/navigations';
 import type { OnLogOut } from '../../utilities/navigations';
+import { sellerLink } from '../../utilities/share_links';
 import { useAsyncGuard } from '../../utilities/use_async_guard';
 import { ActionSheetAction, ActionSheetActions } from '../miscellaneous/action_sheet';
 import { APP_BAR_HEIGHT } from '../miscellaneous/app_bar';
@@ -20,7 +21,6 @@ import { pushPage, usePage } from '../navigation/page_registry';
 import { openReportContentDialog } from '../reported_content/report_content_dialog';
 import { openCreationMenu } from '../store/creation_menu';
 import { MenuDivider, MenuRow } from '../user/menu_row';
-import { sellerLink } from './seller_overview_header';
 
 /** The own profile's add menu, dropping from the app bar's end. */
 export function openAddMenu(): Promise<void> {

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SellerOverview } from '../../models/seller/seller_overview';
 import { shareSheet } from '../../platform/share_sheet';
-import { Settings } from '../../settings';
 import { currentUserExternalId } from '../../states/session_state';
 import * as navigations from '../../utilities/navigations';
+import { sellerLink } from '../../utilities/share_links';
 import { ActionSheetAction, ActionSheetActions } from '../miscellaneous/action_sheet';
 import { AppButton } from '../miscellaneous/app_button';
 import { AppDialog } from '../miscellaneous/app_dialog';
@@ -32,11 +32,6 @@ type Props = {
   /** Reloads the overview; run once the profile editor has closed. */
   onRefresh: () => Promise<void>;
 };
-
-/** A seller's web page, as shared: always by user name, the address people can read. */
-export function sellerLink(sellerIdOrUsername: string): string {
-  return `${Settings.webBase}/s/${encodeURIComponent(sellerIdOrUsername)}`;
-}
 
 /**
  * The top of a seller's profile: avatar, counts, the follow (or edit, or unblock) button, the

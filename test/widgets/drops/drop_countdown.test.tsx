@@ -64,9 +64,46 @@ describe('DropCountdown', () => {
     expect(shownNumbers()).toEqual(['0', '0', '59', '59']);
   });
 
+  describe('given another release time while it runs', () => {
+    const countdown = (releaseAt: Date, onReleased: () => void = jest.fn()) => (
+      <DropCountdown releaseAt={releaseAt} onReleased={onReleased} />
+    );
+
+    it('shows the time left until the new one at once, and keeps ticking on an equal date made anew', () => {
+      const view = render(countdown(new Date(NOW + 2 * 3_600_000)));
+      act(() => jest.advanceTimersByTime(500));
+      view.rerender(countdown(new Date(NOW + 90_061_000)));
+      expect(shownNumbers()).toEqual(['1', '1', '1', '0']);
+      // The same time in a new Date: the tick due half a second later still comes then.
+      act(() => jest.advanceTimersByTime(500));
+      view.rerender(countdown(new Date(NOW + 90_061_000)));
+      act(() => jest.advanceTimersByTime(500));
+      expect(shownNumbers()).toEqual(['1', '1', '0', '59']);
+    });
+
+    it('calls back once for each release time', () => {
+      const onReleased = jest.fn();
+      const view = render(countdown(new Date(NOW + 1_500), onReleased));
+      act(() => jest.advanceTimersByTime(2_000));
+      expect(onReleased).toHaveBeenCalledTimes(1);
+      view.rerender(countdown(new Date(NOW + 1_500), onReleased));
+      act(() => jest.advanceTimersByTime(5_000));
+      expect(onReleased).toHaveBeenCalledTimes(1);
+
+      // A drop put off: it counts again, and calls back when the new time comes.
+      view.rerender(countdown(new Date(NOW + 10_000), onReleased));
+      expect(shownNumbers()).toEqual(['0', '0', '0', '3']);
+      act(() => jest.advanceTimersByTime(3_000));
+      expect(onReleased).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('secs')).toBeNull();
+    });
+  });
+
   it('never calls back once removed', () => {
     const onReleased = jest.fn();
-    const { unmount } = render(<DropCountdown releaseAt={new Date(NOW + 1_500)} onReleased={onReleased} />);
+    const { unmount } = render(
+      <DropCountdown releaseAt={new Date(NOW + 1_500)} onReleased={onReleased} />,
+    );
     unmount();
     act(() => jest.advanceTimersByTime(5_000));
     expect(onReleased).not.toHaveBeenCalled();
