@@ -11,6 +11,7 @@ import { useAsyncGuard } from '../utilities/use_async_guard';
 import { withLiked, withSellerFollowed } from '../widgets/clip/clip_changes';
 import { ClipPlayer } from '../widgets/clip/clip_player';
 import { ClipSkeleton } from '../widgets/clip/clip_skeleton';
+import { prepareClipVideo } from '../widgets/clip/prepare_clip_video';
 import { UnavailableClipNotice } from '../widgets/clip/unavailable_clip_notice';
 import { useIsCoveredByPage } from '../widgets/clip/use_is_covered_by_page';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
@@ -47,10 +48,15 @@ export function ClipScreen({ clipId }: Props) {
       const current = made;
       setPlayer(current);
       try {
-        await current.prepare(clip.video);
+        await prepareClipVideo(current, clip.video);
       } catch (error) {
-        // The skeleton stays; the back arrow still works.
-        if (!isClosed) debugLog('error loading clip video: ', error);
+        // Released by the page's closing already, or now: a video that failed or took too long
+        // must not turn up later when its stalled load answers. The skeleton stays; the back
+        // arrow still works.
+        if (isClosed) return;
+        debugLog('error loading clip video: ', error);
+        current.release();
+        setPlayer(null);
         return;
       }
       if (isClosed) return;
@@ -75,7 +81,7 @@ export function ClipScreen({ clipId }: Props) {
     void getClip();
     return () => {
       isClosed = true;
-      made?.release();
+      if (made !== null && !made.isReleased) made.release();
     };
   }, [clipId]);
 

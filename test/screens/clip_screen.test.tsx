@@ -89,6 +89,33 @@ describe('ClipScreen', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 
+  test('a video that never answers fails after 15 s like one that cannot load, and its late answer changes nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      answerClip();
+      fakeVideoPlayers.stallingUris.add(VIDEO);
+      await openClipScreen();
+      act(() => jest.advanceTimersByTime(14_999));
+      await settle();
+      expect(player().isReleased).toBe(false);
+      expect(debugLines()).not.toContainEqual(expect.stringMatching(/^error loading clip video: /));
+
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(debugLines()).toContainEqual(expect.stringMatching(/^error loading clip video: /));
+      expect(player().isReleased).toBe(true);
+      act(() => fakeVideoPlayers.finishPreparation(VIDEO));
+      await settle();
+      expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
+      expect(screen.queryByText('Three ways to style the linen dress')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Back'));
+      await settle();
+      expect(stackDepth()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('shows no back arrow without a page to go back to', async () => {
     answerClip();
     renderScreen(<ClipScreen clipId={CLIP_ID} />);

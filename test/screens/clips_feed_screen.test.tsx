@@ -248,6 +248,44 @@ describe('ClipsFeedScreen', () => {
     expect(fakeVideoPlayers.allFor(videoOf(1))).toHaveLength(1);
   });
 
+  test('a video that never answers fails after 15 s, and the page change waiting for it goes on as after a failing video', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fakeVideoPlayers.stallingUris.add(videoOf(2));
+      answerFeed({ 0: clipsFrom(0, 4), 1: clipsFrom(4, 3) });
+      await showFeed();
+      // The new current clip plays; its neighbours and the next page wait for clip 2.
+      await scrollTo(1);
+      expect(playing()).toEqual([videoOf(1)]);
+      expect(fakeVideoPlayers.pendingUris).toEqual([videoOf(2)]);
+      act(() => jest.advanceTimersByTime(14_999));
+      await settle();
+      expect(fakeVideoPlayers.allFor(videoOf(3))).toEqual([]);
+      expect(pagesAsked()).toEqual(['p=0']);
+
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(playerOf(3).state.isPrepared).toBe(true);
+      expect(pagesAsked()).toEqual(['p=0', 'p=1']);
+      const [stalled] = fakeVideoPlayers.allFor(videoOf(2));
+      expect(stalled.isReleased).toBe(true);
+      // Its late answer has nothing left to prepare.
+      fakeVideoPlayers.finishPreparation(videoOf(2));
+      await settle();
+      expect(stalled.state.isPrepared).toBe(false);
+      expect(page(2).getByTestId('clip-skeleton')).toBeTruthy();
+
+      await scrollTo(2);
+      expect(playing()).toEqual([]);
+      // Not tried again before a refresh; the clips after it are prepared without waiting.
+      expect(fakeVideoPlayers.allFor(videoOf(2))).toHaveLength(1);
+      expect(playerOf(4).state.isPrepared).toBe(true);
+      expect(page(2).getByTestId('clip-skeleton')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a refresh releases every player and starts again at page 0; work for released players is dropped', async () => {
     answerFeed({ 0: clipsFrom(0, 5) });
     await showFeed();

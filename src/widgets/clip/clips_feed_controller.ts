@@ -10,6 +10,7 @@ import { currentTabIndex, subscribeToCurrentTabIndex } from '../../states/sessio
 import { Analytics } from '../../utilities/analytics';
 import { debugLog } from '../../utilities/debug_log';
 import { withLiked, withSellerFollowed } from './clip_changes';
+import { prepareClipVideo } from './prepare_clip_video';
 
 export const CLIPS_FEED_SCREEN_NAME = 'clips_feed_screen';
 const CLIPS_TAB = 1;
@@ -365,9 +366,10 @@ export class ClipsFeedController {
     const isStillWanted = () =>
       list === this.listGeneration && this.players.get(index) === player && !player.isReleased;
     try {
-      await player.prepare(clip.video);
+      await prepareClipVideo(player, clip.video);
     } catch (error) {
-      // A player released meanwhile (a refresh, the user scrolled far away) is no failure.
+      // A player released meanwhile (a refresh, the user scrolled far away) is no failure. A video
+      // that failed or took too long is released here, so a late answer cannot prepare it.
       if (!isStillWanted()) return null;
       debugLog('error fetching clips feed: ', error);
       this.failed.add(index);
