@@ -169,7 +169,7 @@ describe('ClipScreen', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
-    fakeVideoPlayers.finishPreparation();
+    act(() => fakeVideoPlayers.finishPreparation());
     await settle();
     expect(fakeVideoPlayers.created).toHaveLength(2);
     expect(fakeVideoPlayers.live).toEqual([]);

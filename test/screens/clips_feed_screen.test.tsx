@@ -277,7 +277,7 @@ describe('ClipsFeedScreen', () => {
     expect(page(1).getByTestId('clip-skeleton')).toBeTruthy();
     expect(page(1).queryByText(VIDEO_FAILED)).toBeNull();
     expect(fakeVideoPlayers.allFor(videoOf(1))).toHaveLength(3);
-    fakeVideoPlayers.finishPreparation();
+    act(() => fakeVideoPlayers.finishPreparation());
     await settle();
     expect(page(1).getByText('Clip 1')).toBeTruthy();
     expect(playerOf(1).isLooping).toBe(true);
@@ -293,7 +293,7 @@ describe('ClipsFeedScreen', () => {
     fireEvent.press(page(0).getByRole('button', { name: 'Try again' }));
     await settle();
     act(() => setCurrentTabIndex(2));
-    fakeVideoPlayers.finishPreparation();
+    act(() => fakeVideoPlayers.finishPreparation());
     await settle();
     expect(playerOf(0).state.isPrepared).toBe(true);
     expect(playing()).toEqual([]);
