@@ -88,7 +88,9 @@ class ExpoBackedPlayer implements VideoPlayer {
     // The waiter is in place first: a cached video can be ready before replaceAsync returns.
     this.statusWaiters.add(waiter);
     try {
-      await this.native.replaceAsync({ uri });
+      // A release rejects `settled`: the wait ends then even when replaceAsync itself hangs on a
+      // stalled stream, so nothing waiting for this preparation outlives the player.
+      await Promise.race([this.native.replaceAsync({ uri }), settled]);
       if (this.isReleased) throw new VideoReleasedError();
       if (this.native.status === 'error') throw new Error(`cannot load the video ${uri}`);
       if (this.native.status !== 'readyToPlay') await settled;

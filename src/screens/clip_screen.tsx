@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Clip } from '../models/clip/clip';
@@ -11,6 +11,8 @@ import { useAsyncGuard } from '../utilities/use_async_guard';
 import { withLiked, withSellerFollowed } from '../widgets/clip/clip_changes';
 import { ClipPlayer } from '../widgets/clip/clip_player';
 import { ClipSkeleton } from '../widgets/clip/clip_skeleton';
+import { ClipVideoFailedNotice } from '../widgets/clip/clip_video_failed_notice';
+import { prepareClipVideo } from '../widgets/clip/prepare_clip_video';
 import { UnavailableClipNotice } from '../widgets/clip/unavailable_clip_notice';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { colors } from '../widgets/miscellaneous/theme';
@@ -38,46 +40,69 @@ export function ClipScreen({ clipId }: Props) {
     isCoveredNow.current = isCovered;
   }, [isCovered]);
 
-  useEffect(() => {
-    let made: VideoPlayer | null = null;
-    let isClosed = false;
+  // The one player of this page: a retry releases the failed one before it makes the next.
+  const livePlayer = useRef<VideoPlayer | null>(null);
+  const [hasVideoFailed, setHasVideoFailed] = useState(false);
 
-    async function loadController(clip: Clip): Promise<void> {
-      made = videoPlayers.create();
-      const current = made;
-      setPlayer(current);
+  const releaseLivePlayer = useCallback((): void => {
+    const current = livePlayer.current;
+    livePlayer.current = null;
+    if (current !== null && !current.isReleased) current.release();
+  }, []);
+
+  /** Makes a player for the clip's video and plays it once ready; `isCurrent` drops late work. */
+  const loadController = useCallback(
+    async (clip: Clip, isCurrent: () => boolean): Promise<void> => {
+      releaseLivePlayer();
+      const made = videoPlayers.create();
+      livePlayer.current = made;
+      setPlayer(made);
+      setHasVideoFailed(false);
       try {
-        await current.prepare(clip.video);
+        await prepareClipVideo(made, clip.video);
       } catch (error) {
-        // The skeleton stays; the back arrow still works.
-        if (!isClosed) debugLog('error loading clip video: ', error);
+        // Released by the page's closing already, or now: a video that failed or took too long
+        // must not turn up later when its stalled load answers. The notice offers to try again;
+        // the back arrow still works.
+        if (!isCurrent() || livePlayer.current !== made) return;
+        debugLog('error loading clip video: ', error);
+        releaseLivePlayer();
+        setPlayer(null);
+        setHasVideoFailed(true);
         return;
       }
-      if (isClosed) return;
-      current.setLooping(true);
+      if (!isCurrent() || livePlayer.current !== made) return;
+      made.setLooping(true);
       // Ready while another page covers this one: the user starts it on coming back.
-      if (!isCoveredNow.current) current.play();
-    }
+      if (!isCoveredNow.current) made.play();
+    },
+    [releaseLivePlayer],
+  );
+
+  useEffect(() => {
+    const isCurrent = guard.begin();
 
     async function getClip(): Promise<void> {
       let clip: Clip;
       try {
         clip = await clips.getClip(clipId);
       } catch {
-        if (!isClosed) setLoaded({ phase: 'unavailable' });
+        if (isCurrent()) setLoaded({ phase: 'unavailable' });
         return;
       }
-      if (isClosed) return;
+      if (!isCurrent()) return;
       setLoaded({ phase: 'shown', clip });
-      await loadController(clip);
+      await loadController(clip, isCurrent);
     }
 
     void getClip();
-    return () => {
-      isClosed = true;
-      made?.release();
-    };
-  }, [clipId]);
+    return releaseLivePlayer;
+  }, [clipId, guard, loadController, releaseLivePlayer]);
+
+  /** "Try again" after a failed video: a new player, the skeleton while it prepares. */
+  function retryVideo(clip: Clip): Promise<void> {
+    return loadController(clip, guard.begin());
+  }
 
   // Another page over this one pauses the clip; nothing starts it again but the user.
   useEffect(() => {
@@ -128,6 +153,8 @@ export function ClipScreen({ clipId }: Props) {
     <View style={styles.page}>
       {loaded.phase === 'unavailable' ? (
         <UnavailableClipNotice headline="Sorry, this clip is unavailable" />
+      ) : loaded.phase === 'shown' && hasVideoFailed ? (
+        <ClipVideoFailedNotice onRetry={() => retryVideo(loaded.clip)} />
       ) : loaded.phase === 'shown' ? (
         <ClipPlayer
           clip={loaded.clip}

@@ -26,6 +26,7 @@ import type { VideoPlayer } from '../platform/video_player';
 import * as navigations from '../utilities/navigations';
 import { ClipPlayer } from '../widgets/clip/clip_player';
 import { ClipSkeleton } from '../widgets/clip/clip_skeleton';
+import { ClipVideoFailedNotice } from '../widgets/clip/clip_video_failed_notice';
 import { CLIPS_FEED_SCREEN_NAME, ClipsFeedController } from '../widgets/clip/clips_feed_controller';
 import { UnavailableClipNotice } from '../widgets/clip/unavailable_clip_notice';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
@@ -44,6 +45,7 @@ type FeedActions = {
   unlike: (index: number) => void;
   follow: (index: number) => void;
   delete: (index: number) => void;
+  retryVideo: (index: number) => Promise<void>;
 };
 
 /**
@@ -76,6 +78,7 @@ export function ClipsFeedScreen() {
       unlike: (index) => controller.unlike(index),
       follow: (index) => controller.follow(index),
       delete: (index) => controller.delete(index),
+      retryVideo: (index) => controller.retryVideo(index),
     }),
     [controller],
   );
@@ -113,6 +116,7 @@ export function ClipsFeedScreen() {
       clip={item}
       player={snapshot.players.get(index) ?? null}
       isRemoved={snapshot.removed.has(index)}
+      hasVideoFailed={snapshot.failed.has(index)}
       height={pageHeight}
       actions={actions}
     />
@@ -168,6 +172,7 @@ type FeedPageProps = {
   clip: Clip;
   player: VideoPlayer | null;
   isRemoved: boolean;
+  hasVideoFailed: boolean;
   height: number;
   actions: FeedActions;
 };
@@ -177,6 +182,7 @@ const FeedPage = memo(function FeedPage({
   clip,
   player,
   isRemoved,
+  hasVideoFailed,
   height,
   actions,
 }: FeedPageProps) {
@@ -184,6 +190,8 @@ const FeedPage = memo(function FeedPage({
     <View style={{ height }} testID={`clip-page-${index}`}>
       {isRemoved ? (
         <UnavailableClipNotice headline="Sorry, this clip is no longer available" />
+      ) : hasVideoFailed ? (
+        <ClipVideoFailedNotice onRetry={() => actions.retryVideo(index)} />
       ) : (
         <ClipPlayer
           clip={clip}

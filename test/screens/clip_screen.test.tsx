@@ -81,12 +81,99 @@ describe('ClipScreen', () => {
     },
   );
 
-  test('a video that cannot load leaves the skeleton', async () => {
+  test('a video that cannot load says so; "Try again" makes a new player, which plays once ready', async () => {
     answerClip();
     fakeVideoPlayers.failingUris.add(VIDEO);
     await openClipScreen();
+    expect(screen.getByText("This video couldn't be played")).toBeTruthy();
+    expect(screen.queryByTestId('clip-skeleton')).toBeNull();
+    expect(player().isReleased).toBe(true);
+
+    // A retry that fails again brings the notice back.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText("This video couldn't be played")).toBeTruthy();
+    expect(fakeVideoPlayers.created).toHaveLength(2);
+    expect(fakeVideoPlayers.live).toEqual([]);
+
+    fakeVideoPlayers.failingUris.delete(VIDEO);
+    fakeVideoPlayers.holdsPreparation = true;
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    await act(async () => {
+      fireEvent.press(tryAgain);
+      fireEvent.press(tryAgain);
+    });
     expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.queryByText("This video couldn't be played")).toBeNull();
+    expect(fakeVideoPlayers.created).toHaveLength(3);
+    act(() => fakeVideoPlayers.finishPreparation());
+    await settle();
+    expect(screen.getByText('Three ways to style the linen dress')).toBeTruthy();
+    expect(fakeVideoPlayers.live).toEqual([fakeVideoPlayers.created[2]]);
+    expect(fakeVideoPlayers.created[2].isPlaying).toBe(true);
+    expect(fakeVideoPlayers.created[2].isLooping).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(stackDepth()).toBe(1);
+    expect(fakeVideoPlayers.live).toEqual([]);
+  });
+
+  test('a video that never answers fails after 15 s like one that cannot load, and its late answer changes nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      answerClip();
+      fakeVideoPlayers.stallingUris.add(VIDEO);
+      await openClipScreen();
+      act(() => jest.advanceTimersByTime(14_999));
+      await settle();
+      expect(player().isReleased).toBe(false);
+      expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
+      expect(debugLines()).not.toContainEqual(expect.stringMatching(/^error loading clip video: /));
+
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(debugLines()).toContainEqual(expect.stringMatching(/^error loading clip video: /));
+      expect(player().isReleased).toBe(true);
+      act(() => fakeVideoPlayers.finishPreparation(VIDEO));
+      await settle();
+      expect(screen.getByText("This video couldn't be played")).toBeTruthy();
+      expect(screen.queryByText('Three ways to style the linen dress')).toBeNull();
+
+      // The retry has the same limit.
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.getByTestId('clip-skeleton')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(15_000));
+      await settle();
+      expect(screen.getByText("This video couldn't be played")).toBeTruthy();
+      expect(fakeVideoPlayers.live).toEqual([]);
+
+      fakeVideoPlayers.stallingUris.delete(VIDEO);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.getByText('Three ways to style the linen dress')).toBeTruthy();
+      expect(fakeVideoPlayers.created[2].isPlaying).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a retry still loading when the page closes is dropped with its player', async () => {
+    answerClip();
+    fakeVideoPlayers.failingUris.add(VIDEO);
+    await openClipScreen();
+    fakeVideoPlayers.failingUris.delete(VIDEO);
+    fakeVideoPlayers.holdsPreparation = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    act(() => fakeVideoPlayers.finishPreparation());
+    await settle();
+    expect(fakeVideoPlayers.created).toHaveLength(2);
+    expect(fakeVideoPlayers.live).toEqual([]);
+    expect(fakeVideoPlayers.created[1].plays).toBe(0);
   });
 
   test('shows no back arrow without a page to go back to', async () => {

@@ -14,6 +14,8 @@ import { goBack, renderScreen, stackDepth } from '../support/render';
 
 const PAGE_HEIGHT = Dimensions.get('window').height;
 
+const VIDEO_FAILED = "This video couldn't be played";
+
 const videoOf = (n: number) => `https://cdn.example.com/clips/${n}.mp4`;
 
 /** Clip n of the feed: id "clp_n", title "Clip n", its own video. */
@@ -234,18 +236,107 @@ describe('ClipsFeedScreen', () => {
     expect(fakeVideoPlayers.live.length).toBeLessThanOrEqual(5);
   });
 
-  test('a video that fails to load keeps its skeleton and does not hold up the clips after it', async () => {
+  test('a video that fails to load says so on its page and does not hold up the clips after it', async () => {
     fakeVideoPlayers.failingUris.add(videoOf(1));
     answerFeed({ 0: clipsFrom(0, 5) });
     await showFeed();
-    expect(page(1).getByTestId('clip-skeleton')).toBeTruthy();
+    expect(page(1).getByText(VIDEO_FAILED)).toBeTruthy();
+    expect(page(1).queryByTestId('clip-skeleton')).toBeNull();
+    expect(playing()).toEqual([videoOf(0)]);
 
     await scrollTo(1);
     expect(playing()).toEqual([]);
     expect(playerOf(2).state.isPrepared).toBe(true);
     expect(playerOf(3).state.isPrepared).toBe(true);
     // Not tried again before a refresh.
+    await scrollTo(2);
+    await scrollTo(1);
     expect(fakeVideoPlayers.allFor(videoOf(1))).toHaveLength(1);
+    expect(page(1).getByText(VIDEO_FAILED)).toBeTruthy();
+  });
+
+  test('"Try again" on a failed clip prepares it with a new player and plays it; a new failure says so again', async () => {
+    fakeVideoPlayers.failingUris.add(videoOf(1));
+    answerFeed({ 0: clipsFrom(0, 5) });
+    await showFeed();
+    await scrollTo(1);
+
+    fireEvent.press(page(1).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(page(1).getByText(VIDEO_FAILED)).toBeTruthy();
+    expect(fakeVideoPlayers.allFor(videoOf(1))).toHaveLength(2);
+    expect(fakeVideoPlayers.liveFor(videoOf(1))).toBeUndefined();
+
+    fakeVideoPlayers.failingUris.delete(videoOf(1));
+    fakeVideoPlayers.holdsPreparation = true;
+    const tryAgain = page(1).getByRole('button', { name: 'Try again' });
+    await act(async () => {
+      fireEvent.press(tryAgain);
+      fireEvent.press(tryAgain);
+    });
+    expect(page(1).getByTestId('clip-skeleton')).toBeTruthy();
+    expect(page(1).queryByText(VIDEO_FAILED)).toBeNull();
+    expect(fakeVideoPlayers.allFor(videoOf(1))).toHaveLength(3);
+    act(() => fakeVideoPlayers.finishPreparation());
+    await settle();
+    expect(page(1).getByText('Clip 1')).toBeTruthy();
+    expect(playerOf(1).isLooping).toBe(true);
+    expect(playing()).toEqual([videoOf(1)]);
+  });
+
+  test('a clip tried again while another tab is selected is prepared but starts only when the tab shows', async () => {
+    fakeVideoPlayers.failingUris.add(videoOf(0));
+    answerFeed({ 0: clipsFrom(0, 3) });
+    await showFeed();
+    fakeVideoPlayers.failingUris.delete(videoOf(0));
+    fakeVideoPlayers.holdsPreparation = true;
+    fireEvent.press(page(0).getByRole('button', { name: 'Try again' }));
+    await settle();
+    act(() => setCurrentTabIndex(2));
+    act(() => fakeVideoPlayers.finishPreparation());
+    await settle();
+    expect(playerOf(0).state.isPrepared).toBe(true);
+    expect(playing()).toEqual([]);
+    act(() => setCurrentTabIndex(1));
+    expect(playing()).toEqual([videoOf(0)]);
+  });
+
+  test('a video that never answers fails after 15 s, and the page change waiting for it goes on as after a failing video', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fakeVideoPlayers.stallingUris.add(videoOf(2));
+      answerFeed({ 0: clipsFrom(0, 4), 1: clipsFrom(4, 3) });
+      await showFeed();
+      // The new current clip plays; its neighbours and the next page wait for clip 2.
+      await scrollTo(1);
+      expect(playing()).toEqual([videoOf(1)]);
+      expect(fakeVideoPlayers.pendingUris).toEqual([videoOf(2)]);
+      act(() => jest.advanceTimersByTime(14_999));
+      await settle();
+      expect(fakeVideoPlayers.allFor(videoOf(3))).toEqual([]);
+      expect(pagesAsked()).toEqual(['p=0']);
+
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(playerOf(3).state.isPrepared).toBe(true);
+      expect(pagesAsked()).toEqual(['p=0', 'p=1']);
+      const [stalled] = fakeVideoPlayers.allFor(videoOf(2));
+      expect(stalled.isReleased).toBe(true);
+      // Its late answer has nothing left to prepare.
+      fakeVideoPlayers.finishPreparation(videoOf(2));
+      await settle();
+      expect(stalled.state.isPrepared).toBe(false);
+      expect(page(2).getByText(VIDEO_FAILED)).toBeTruthy();
+
+      await scrollTo(2);
+      expect(playing()).toEqual([]);
+      // Not tried again before a refresh; the clips after it are prepared without waiting.
+      expect(fakeVideoPlayers.allFor(videoOf(2))).toHaveLength(1);
+      expect(playerOf(4).state.isPrepared).toBe(true);
+      expect(page(2).getByText(VIDEO_FAILED)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a refresh releases every player and starts again at page 0; work for released players is dropped', async () => {

@@ -10,6 +10,7 @@ import { currentTabIndex, subscribeToCurrentTabIndex } from '../../states/sessio
 import { Analytics } from '../../utilities/analytics';
 import { debugLog } from '../../utilities/debug_log';
 import { withLiked, withSellerFollowed } from './clip_changes';
+import { prepareClipVideo } from './prepare_clip_video';
 
 export const CLIPS_FEED_SCREEN_NAME = 'clips_feed_screen';
 const CLIPS_TAB = 1;
@@ -31,6 +32,8 @@ export type ClipsFeedSnapshot = {
   readonly players: ReadonlyMap<number, VideoPlayer>;
   /** Positions the user deleted: their page shows the no-longer-available notice. */
   readonly removed: ReadonlySet<number>;
+  /** Positions whose video failed to load: their page says so and offers to try again. */
+  readonly failed: ReadonlySet<number>;
   readonly isRefreshing: boolean;
   /** Raised when a refresh replaced the clips: the pager goes back to its first page. */
   readonly listGeneration: number;
@@ -99,6 +102,21 @@ export class ClipsFeedController {
     this.hasFirstLoadFailed = false;
     this.publish();
     return this.fetchClips(0);
+  }
+
+  /**
+   * The user's "Try again" on a clip whose video failed: a new player for it, played once ready
+   * when its page is the current one and the feed shows. The feed itself never tries a failed
+   * video again before a refresh; a new failure marks it again.
+   */
+  async retryVideo(index: number): Promise<void> {
+    if (this.isDisposed || !this.failed.has(index)) return;
+    const list = this.listGeneration;
+    this.failed.delete(index);
+    this.publish();
+    const player = await this.loadController(index, list);
+    if (list !== this.listGeneration) return;
+    if (player && this.isShown && this.currentIndex === index) player.play();
   }
 
   /** Releases every player; answers still under way are dropped. */
@@ -365,9 +383,10 @@ export class ClipsFeedController {
     const isStillWanted = () =>
       list === this.listGeneration && this.players.get(index) === player && !player.isReleased;
     try {
-      await player.prepare(clip.video);
+      await prepareClipVideo(player, clip.video);
     } catch (error) {
-      // A player released meanwhile (a refresh, the user scrolled far away) is no failure.
+      // A player released meanwhile (a refresh, the user scrolled far away) is no failure. A video
+      // that failed or took too long is released here, so a late answer cannot prepare it.
       if (!isStillWanted()) return null;
       debugLog('error fetching clips feed: ', error);
       this.failed.add(index);
@@ -445,6 +464,7 @@ export class ClipsFeedController {
       clips: this.clips,
       players: new Map(this.players),
       removed: new Set(this.removed),
+      failed: new Set(this.failed),
       isRefreshing: this.isRefreshing,
       listGeneration: this.listGeneration,
       hasFirstLoadFailed: this.hasFirstLoadFailed,

@@ -54,8 +54,9 @@ export class FakeVideoPlayer implements VideoPlayer {
         reject,
       };
       if (fakeVideoPlayers.failingUris.has(uri)) reject(new Error(`cannot load the video ${uri}`));
-      else if (fakeVideoPlayers.holdsPreparation) pendingPreparations.push(pending);
-      else pending.resolve();
+      else if (fakeVideoPlayers.holdsPreparation || fakeVideoPlayers.stallingUris.has(uri)) {
+        pendingPreparations.push(pending);
+      } else pending.resolve();
     });
   }
 
@@ -121,10 +122,12 @@ export const fakeVideoPlayers = {
   created: [] as FakeVideoPlayer[],
   /** Anything done to a player after its release. */
   misuses: [] as string[],
-  /** While set, preparations wait for `finishPreparation`. */
+  /** While set, every preparation waits for `finishPreparation`. */
   holdsPreparation: false,
   /** Videos that fail to load. */
   failingUris: new Set<string>(),
+  /** Videos whose load never answers by itself (a stalled stream); `finishPreparation` ends it. */
+  stallingUris: new Set<string>(),
   /** Natural sizes by video address; 1080 by 1920 for any other. */
   sizes: new Map<string, VideoSize>(),
   sizeOf(uri: string): VideoSize {
@@ -156,6 +159,7 @@ export const fakeVideoPlayers = {
     fakeVideoPlayers.misuses = [];
     fakeVideoPlayers.holdsPreparation = false;
     fakeVideoPlayers.failingUris = new Set();
+    fakeVideoPlayers.stallingUris = new Set();
     fakeVideoPlayers.sizes = new Map();
     pendingPreparations = [];
     nextId = 0;
