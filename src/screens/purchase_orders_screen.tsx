@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import { AppText } from '../widgets/miscellaneous/app_text';
 import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
+import { useTileKeyExtractor } from '../widgets/grids/tile_grid';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 import { CenteredNotice, gapOf } from '../widgets/purchase_order/list_parts';
 import { OrderSnippetCard } from '../widgets/purchase_order/order_snippet_card';
@@ -50,7 +51,9 @@ export function PurchaseOrdersScreen() {
     void Analytics.logScreenVisitEvent('purchase_orders_screen');
   }, []);
 
-  const keyExtractor = useCallback((order: PurchaseOrderSnippet) => order.externalId, []);
+  // An order placed between two page loads shifts the pages: an order can come back on the next
+  // one. Both copies stay, with distinct keys.
+  const keyExtractor = useTileKeyExtractor(paging.items, orderKey);
   const isEmpty = !paging.isLoading && paging.items.length === 0;
 
   return (
@@ -79,6 +82,8 @@ export function PurchaseOrdersScreen() {
     </View>
   );
 }
+
+const orderKey = (order: PurchaseOrderSnippet) => order.externalId;
 
 const renderOrder: ListRenderItem<PurchaseOrderSnippet> = ({ item }) => (
   <PurchaseOrderCard order={item} />

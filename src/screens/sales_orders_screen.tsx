@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
@@ -16,6 +16,7 @@ import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
+import { useTileKeyExtractor } from '../widgets/grids/tile_grid';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 import { CenteredNotice, gapOf } from '../widgets/purchase_order/list_parts';
 import { OrderSnippetCard } from '../widgets/purchase_order/order_snippet_card';
@@ -64,7 +65,9 @@ export function SalesOrdersScreen() {
     void Analytics.logScreenVisitEvent('sales_orders_screen');
   }, []);
 
-  const keyExtractor = useCallback((order: SalesOrderSnippet) => order.externalId, []);
+  // An order placed between two page loads shifts the pages: an order can come back on the next
+  // one. Both copies stay, with distinct keys.
+  const keyExtractor = useTileKeyExtractor(paging.items, orderKey);
 
   if (!paging.isLoading && paging.items.length === 0) {
     if (paging.hasFailed) return <LoadFailedNotice onRetry={paging.restart} />;
@@ -91,6 +94,8 @@ export function SalesOrdersScreen() {
     />
   );
 }
+
+const orderKey = (order: SalesOrderSnippet) => order.externalId;
 
 const renderOrder: ListRenderItem<SalesOrderSnippet> = ({ item }) => (
   <SalesOrderCard order={item} />
