@@ -17,7 +17,7 @@ import { AppText } from '../widgets/miscellaneous/app_text';
 import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontSizes, spacing } from '../widgets/miscellaneous/theme';
-import { useTileKeyExtractor } from '../widgets/grids/tile_grid';
+import { useNumberedKeyExtractor } from '../widgets/grids/tile_grid';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 import { CenteredNotice, gapOf } from '../widgets/purchase_order/list_parts';
 import { OrderSnippetCard } from '../widgets/purchase_order/order_snippet_card';
@@ -53,7 +53,7 @@ export function PurchaseOrdersScreen() {
 
   // An order placed between two page loads shifts the pages: an order can come back on the next
   // one. Both copies stay, with distinct keys.
-  const keyExtractor = useTileKeyExtractor(paging.items, orderKey);
+  const keyExtractor = useNumberedKeyExtractor(paging.items, orderKey);
   const isEmpty = !paging.isLoading && paging.items.length === 0;
 
   return (

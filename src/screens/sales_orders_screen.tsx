@@ -16,7 +16,7 @@ import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { colors, fontSizes } from '../widgets/miscellaneous/theme';
-import { useTileKeyExtractor } from '../widgets/grids/tile_grid';
+import { useNumberedKeyExtractor } from '../widgets/grids/tile_grid';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 import { CenteredNotice, gapOf } from '../widgets/purchase_order/list_parts';
 import { OrderSnippetCard } from '../widgets/purchase_order/order_snippet_card';
@@ -67,7 +67,7 @@ export function SalesOrdersScreen() {
 
   // An order placed between two page loads shifts the pages: an order can come back on the next
   // one. Both copies stay, with distinct keys.
-  const keyExtractor = useTileKeyExtractor(paging.items, orderKey);
+  const keyExtractor = useNumberedKeyExtractor(paging.items, orderKey);
 
   if (!paging.isLoading && paging.items.length === 0) {
     if (paging.hasFailed) return <LoadFailedNotice onRetry={paging.restart} />;

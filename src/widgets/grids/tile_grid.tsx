@@ -62,7 +62,7 @@ export function tileKeys<T>(items: readonly T[], keyOf: (item: T) => string): st
  * of an id: for the paged lists whose pages can bring back an item shown on an earlier one.
  * `keyOf` must be the same function on every render.
  */
-export function useTileKeyExtractor<T>(
+export function useNumberedKeyExtractor<T>(
   items: readonly T[],
   keyOf: (item: T) => string,
 ): (item: T, index: number) => string {

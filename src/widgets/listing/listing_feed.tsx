@@ -12,7 +12,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListingOverview } from '../../models/listing/listing_overview';
-import { useTileKeyExtractor, type GridListProps } from '../grids/tile_grid';
+import { useNumberedKeyExtractor, type GridListProps } from '../grids/tile_grid';
 import { listingKey } from '../grids/tile_parts';
 import { FEED_SHIMMER, Shimmer } from '../miscellaneous/shimmer';
 import { ListingOverviewDetails } from './listing_overview_details';
@@ -36,7 +36,7 @@ export function ListingFeed({
 }: Props) {
   // A listing may come back on two pages when the order shifts between requests, and an endless
   // feed shows its listings again when it starts over: later copies get numbered keys.
-  const keyExtractor = useTileKeyExtractor(listings, listingKey);
+  const keyExtractor = useNumberedKeyExtractor(listings, listingKey);
   const renderCard = useCallback<ListRenderItem<ListingOverview>>(
     ({ item }) => (
       <ListingOverviewDetails

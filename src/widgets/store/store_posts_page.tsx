@@ -20,7 +20,7 @@ import {
 import { currentUserExternalId } from '../../states/session_state';
 import { debugLog } from '../../utilities/debug_log';
 import { usePaging } from '../../utilities/use_paging';
-import { useTileKeyExtractor } from '../grids/tile_grid';
+import { useNumberedKeyExtractor } from '../grids/tile_grid';
 import { AppBar, APP_BAR_HEIGHT } from '../miscellaneous/app_bar';
 import { AppButton } from '../miscellaneous/app_button';
 import { AppText } from '../miscellaneous/app_text';
@@ -77,7 +77,7 @@ export function StorePostsPage<T>({
   });
   const { restart, refresh } = paging;
   // A post published between two page loads shifts the pages, so one can come back on the next.
-  const keyExtractor = useTileKeyExtractor(paging.items, keyOf);
+  const keyExtractor = useNumberedKeyExtractor(paging.items, keyOf);
 
   const changeFilter = useCallback(
     (chosen: StorePostsFilter) => {

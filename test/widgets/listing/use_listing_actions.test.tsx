@@ -1,13 +1,6 @@
 // The listing actions over a list owned by a screen, as the feeds, the search results and the
 // seller's store tab hold theirs: a virtualised list of memoised cards, updated by listing id.
-import {
-  act,
-  fireEvent,
-  renderHook,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
