@@ -9,7 +9,7 @@ import {
   purchaseOrderReviewsJson,
   purchaseOrderSnippetJson,
 } from '../support/fixtures/purchase_order';
-import { scrollList, watchDuplicateKeys } from '../support/lists';
+import { letListCellsSettle, scrollList, watchDuplicateKeys } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't purchased any items yet";
@@ -87,6 +87,7 @@ describe('PurchaseOrdersScreen', () => {
     await scrollTo(0);
     await waitFor(() => expect(pagesAsked()).toEqual(['p=0', 'p=1', 'p=2']));
     await scrollTo(0);
+    await letListCellsSettle();
     expect(pagesAsked()).toEqual(['p=0', 'p=1', 'p=2']);
     expect(screen.getByText('#po_1')).toBeTruthy();
     expect(screen.getByText('#po_2')).toBeTruthy();
@@ -98,7 +99,8 @@ describe('PurchaseOrdersScreen', () => {
     renderScreen(<PurchaseOrdersScreen />);
     await screen.findByText('#po_1');
     await scrollTo(0);
-    expect(await screen.findByText('#po_3')).toBeTruthy();
+    await letListCellsSettle();
+    expect(screen.getByText('#po_3')).toBeTruthy();
     expect(screen.getAllByText(/^#po_/).map((number) => number.props.children)).toEqual([
       '#po_1',
       '#po_2',

@@ -5,7 +5,7 @@ import { SalesOrdersScreen } from '../../src/screens/sales_orders_screen';
 import { backend } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { salesOrderJson, salesOrderSnippetJson } from '../support/fixtures/sales_order';
-import { scrollList, watchDuplicateKeys } from '../support/lists';
+import { letListCellsSettle, scrollList, watchDuplicateKeys } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't made any sales yet";
@@ -128,7 +128,8 @@ describe('SalesOrdersScreen', () => {
     renderScreen(<SalesOrdersScreen />);
     await screen.findByText('#so_1');
     await scrollTo(0);
-    expect(await screen.findByText('#so_3')).toBeTruthy();
+    await letListCellsSettle();
+    expect(screen.getByText('#so_3')).toBeTruthy();
     expect(screen.getAllByText(/^#so_/).map((number) => number.props.children)).toEqual([
       '#so_1',
       '#so_2',

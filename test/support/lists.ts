@@ -49,3 +49,11 @@ export function watchDuplicateKeys(): () => string[] {
       .map((args: unknown[]) => args.map(String).join(' '))
       .filter((line) => line.includes('same key'));
 }
+
+/**
+ * Lets a FlatList draw the cells a scroll asked for, inside act: it batches them for 50 ms, and a
+ * batch that lands after the test's last act warns.
+ */
+export async function letListCellsSettle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
