@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -11,6 +11,7 @@ import { Analytics } from '../utilities/analytics';
 import { egpText } from '../utilities/money_text';
 import * as navigations from '../utilities/navigations';
 import { usePaging } from '../utilities/use_paging';
+import { useNumberedKeyExtractor } from '../widgets/grids/tile_grid';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { FaIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
@@ -50,7 +51,9 @@ export function PurchaseOrdersScreen() {
     void Analytics.logScreenVisitEvent('purchase_orders_screen');
   }, []);
 
-  const keyExtractor = useCallback((order: PurchaseOrderSnippet) => order.externalId, []);
+  // An order placed between two page loads shifts the pages: an order can come back on the next
+  // one. Both copies stay, with distinct keys.
+  const keyExtractor = useNumberedKeyExtractor(paging.items, orderKey);
   const isEmpty = !paging.isLoading && paging.items.length === 0;
 
   return (
@@ -79,6 +82,8 @@ export function PurchaseOrdersScreen() {
     </View>
   );
 }
+
+const orderKey = (order: PurchaseOrderSnippet) => order.externalId;
 
 const renderOrder: ListRenderItem<PurchaseOrderSnippet> = ({ item }) => (
   <PurchaseOrderCard order={item} />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
@@ -12,6 +12,7 @@ import { Analytics } from '../utilities/analytics';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
 import { usePaging } from '../utilities/use_paging';
+import { useNumberedKeyExtractor } from '../widgets/grids/tile_grid';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
 import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
@@ -64,7 +65,9 @@ export function SalesOrdersScreen() {
     void Analytics.logScreenVisitEvent('sales_orders_screen');
   }, []);
 
-  const keyExtractor = useCallback((order: SalesOrderSnippet) => order.externalId, []);
+  // An order placed between two page loads shifts the pages: an order can come back on the next
+  // one. Both copies stay, with distinct keys.
+  const keyExtractor = useNumberedKeyExtractor(paging.items, orderKey);
 
   if (!paging.isLoading && paging.items.length === 0) {
     if (paging.hasFailed) return <LoadFailedNotice onRetry={paging.restart} />;
@@ -91,6 +94,8 @@ export function SalesOrdersScreen() {
     />
   );
 }
+
+const orderKey = (order: SalesOrderSnippet) => order.externalId;
 
 const renderOrder: ListRenderItem<SalesOrderSnippet> = ({ item }) => (
   <SalesOrderCard order={item} />

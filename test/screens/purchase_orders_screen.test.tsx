@@ -9,7 +9,7 @@ import {
   purchaseOrderReviewsJson,
   purchaseOrderSnippetJson,
 } from '../support/fixtures/purchase_order';
-import { scrollList } from '../support/lists';
+import { letListCellsSettle, scrollList, watchDuplicateKeys } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't purchased any items yet";
@@ -87,9 +87,27 @@ describe('PurchaseOrdersScreen', () => {
     await scrollTo(0);
     await waitFor(() => expect(pagesAsked()).toEqual(['p=0', 'p=1', 'p=2']));
     await scrollTo(0);
+    await letListCellsSettle();
     expect(pagesAsked()).toEqual(['p=0', 'p=1', 'p=2']);
     expect(screen.getByText('#po_1')).toBeTruthy();
     expect(screen.getByText('#po_2')).toBeTruthy();
+  });
+
+  test('an order that comes back on the next page (one was placed meanwhile) shows as often as sent, without a key warning', async () => {
+    const duplicateKeys = watchDuplicateKeys();
+    answerPages({ 0: [order('po_1'), order('po_2')], 1: [order('po_2'), order('po_3')] });
+    renderScreen(<PurchaseOrdersScreen />);
+    await screen.findByText('#po_1');
+    await scrollTo(0);
+    await letListCellsSettle();
+    expect(screen.getByText('#po_3')).toBeTruthy();
+    expect(screen.getAllByText(/^#po_/).map((number) => number.props.children)).toEqual([
+      '#po_1',
+      '#po_2',
+      '#po_2',
+      '#po_3',
+    ]);
+    expect(duplicateKeys()).toEqual([]);
   });
 
   test('"Rate order" opens the order\'s reviews; the rest of the card opens the order', async () => {

@@ -5,7 +5,7 @@ import { SalesOrdersScreen } from '../../src/screens/sales_orders_screen';
 import { backend } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { salesOrderJson, salesOrderSnippetJson } from '../support/fixtures/sales_order';
-import { scrollList } from '../support/lists';
+import { letListCellsSettle, scrollList, watchDuplicateKeys } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 
 const EMPTY_TEXT = "You haven't made any sales yet";
@@ -120,5 +120,22 @@ describe('SalesOrdersScreen', () => {
       id: 'so_91Xa',
       source_screen: null,
     });
+  });
+
+  test('an order that comes back on the next page shows as often as sent, without a key warning', async () => {
+    const duplicateKeys = watchDuplicateKeys();
+    answerPages({ 0: [order('so_1'), order('so_2')], 1: [order('so_2'), order('so_3')] });
+    renderScreen(<SalesOrdersScreen />);
+    await screen.findByText('#so_1');
+    await scrollTo(0);
+    await letListCellsSettle();
+    expect(screen.getByText('#so_3')).toBeTruthy();
+    expect(screen.getAllByText(/^#so_/).map((number) => number.props.children)).toEqual([
+      '#so_1',
+      '#so_2',
+      '#so_2',
+      '#so_3',
+    ]);
+    expect(duplicateKeys()).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { setCurrentUserExternalId } from '../../src/states/session_state';
 import { backend, type Reply, type SentRequest } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { listingPreviewJson } from '../support/fixtures/listing';
+import { watchDuplicateKeys } from '../support/lists';
 import { renderScreen, stackRouteNames } from '../support/render';
 
 // Where the row buttons lead is what counts here, not what those pages load.
@@ -213,6 +214,22 @@ describe('StoreListingsScreen', () => {
     expect(queries()[3].slice(0, 3)).toBe('p=0');
     await waitFor(() => expect(screen.queryByText('Wool coat')).toBeNull());
     expect(screen.getByText('Linen midi dress')).toBeTruthy();
+  });
+
+  test('a listing that comes back on the next page shows as often as sent, without a key warning', async () => {
+    const duplicateKeys = watchDuplicateKeys();
+    answerPages({
+      available: [
+        [listing('lst_1', 'Linen midi dress'), listing('lst_2', 'Wool coat')],
+        [listing('lst_2', 'Wool coat'), listing('lst_3', 'Silk scarf')],
+      ],
+    });
+    renderScreen(<StoreListingsScreen filter={StorePostsFilter.liveAndAvailable} />);
+    await screen.findByText('Linen midi dress');
+    await scrollToEnd();
+    expect(await screen.findByText('Silk scarf')).toBeTruthy();
+    expect(screen.getAllByText('Wool coat')).toHaveLength(2);
+    expect(duplicateKeys()).toEqual([]);
   });
 
   test.each([

@@ -37,3 +37,23 @@ export async function chooseInSheet(control: string, row: string): Promise<void>
   await waitFor(() => expect(stackDepth()).toBe(1));
   await settle();
 }
+
+/**
+ * Watches console.error, which still prints, and gives React's warnings about two rows of a list
+ * with one key: what a list shows when a later page brings back a row of an earlier one.
+ */
+export function watchDuplicateKeys(): () => string[] {
+  const errors = jest.spyOn(console, 'error');
+  return () =>
+    errors.mock.calls
+      .map((args: unknown[]) => args.map(String).join(' '))
+      .filter((line) => line.includes('same key'));
+}
+
+/**
+ * Lets a FlatList draw the cells a scroll asked for, inside act: it batches them for 50 ms, and a
+ * batch that lands after the test's last act warns.
+ */
+export async function letListCellsSettle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}

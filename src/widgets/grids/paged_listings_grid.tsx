@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ListingOverview } from '../../models/listing/listing_overview';
@@ -33,20 +33,10 @@ export function PagedListingsGrid({
   emptyNotice,
   emptyPlacement,
 }: Props) {
-  // The spinner shows from the first frame, before the first page has been asked for.
-  const [isInitialized, setIsInitialized] = useState(false);
-  const loadAndMark = useCallback(
-    async (page: number) => {
-      try {
-        return await loadPage(page);
-      } finally {
-        if (page === 0) setIsInitialized(true);
-      }
-    },
-    [loadPage],
-  );
-  const paging = usePaging<ListingOverview>({ loadPage: loadAndMark, onError });
-  const isLoading = paging.isLoading || !isInitialized;
+  // Loading from the first frame, before the first page has been asked for, so the spinner shows
+  // at once and the empty notice never flashes; an answer after the page closed is dropped.
+  const paging = usePaging<ListingOverview>({ loadPage, onError });
+  const { isLoading } = paging;
   const isEmpty = !isLoading && paging.items.length === 0;
   const notice = !isEmpty ? null : paging.hasFailed ? (
     <LoadFailedNotice

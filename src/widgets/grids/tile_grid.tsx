@@ -57,6 +57,19 @@ export function tileKeys<T>(items: readonly T[], keyOf: (item: T) => string): st
   });
 }
 
+/**
+ * A list's `keyExtractor` from the items' own ids, with `tileKeys`' numbered keys for later copies
+ * of an id: for the paged lists whose pages can bring back an item shown on an earlier one.
+ * `keyOf` must be the same function on every render.
+ */
+export function useNumberedKeyExtractor<T>(
+  items: readonly T[],
+  keyOf: (item: T) => string,
+): (item: T, index: number) => string {
+  const keys = useMemo(() => tileKeys(items, keyOf), [items, keyOf]);
+  return useCallback((_item: T, index: number) => keys[index], [keys]);
+}
+
 export function TileGrid<T>({
   items,
   columns,

@@ -8,11 +8,11 @@
 // passes through (header, footer, onScroll, pull-to-refresh, ref), as for the grids. Give it a
 // bounded height.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListingOverview } from '../../models/listing/listing_overview';
-import { tileKeys, type GridListProps } from '../grids/tile_grid';
+import { useNumberedKeyExtractor, type GridListProps } from '../grids/tile_grid';
 import { listingKey } from '../grids/tile_parts';
 import { FEED_SHIMMER, Shimmer } from '../miscellaneous/shimmer';
 import { ListingOverviewDetails } from './listing_overview_details';
@@ -36,7 +36,7 @@ export function ListingFeed({
 }: Props) {
   // A listing may come back on two pages when the order shifts between requests, and an endless
   // feed shows its listings again when it starts over: later copies get numbered keys.
-  const keys = useMemo(() => tileKeys(listings, listingKey), [listings]);
+  const keyExtractor = useNumberedKeyExtractor(listings, listingKey);
   const renderCard = useCallback<ListRenderItem<ListingOverview>>(
     ({ item }) => (
       <ListingOverviewDetails
@@ -55,7 +55,7 @@ export function ListingFeed({
     <FlashList
       {...listProps}
       data={listings}
-      keyExtractor={(_listing, index) => keys[index]}
+      keyExtractor={keyExtractor}
       renderItem={renderCard}
       ItemSeparatorComponent={separator}
     />

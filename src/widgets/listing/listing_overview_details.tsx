@@ -74,16 +74,34 @@ type Props = {
  * callbacks; memoised, so with callbacks bound once per listing only a changed record redraws it.
  */
 export const ListingOverviewDetails = memo(function ListingOverviewDetails(props: Props) {
-  const { listing, sourceScreenName, showPrice, openListingOnImageTap, showMoreDetailsButton } =
-    props;
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
-  const isOwnListing = listing.seller.externalId === currentUserExternalId;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
   };
+
+  return (
+    <View style={styles.card} onLayout={onLayout}>
+      {/* A list row shown anew for another listing starts every part of the card afresh: the
+          photo page, the unfolded description, the tooltip, the toggles, the add and the taps
+          still held. The measured width belongs to the row and stays. */}
+      <CardContent key={props.listing.externalId} {...props} width={width} />
+    </View>
+  );
+});
+
+function CardContent(props: Props & { width: number }) {
+  const {
+    listing,
+    sourceScreenName,
+    showPrice,
+    openListingOnImageTap,
+    showMoreDetailsButton,
+    width,
+  } = props;
+  const isOwnListing = listing.seller.externalId === currentUserExternalId;
 
   const openMenu = () =>
     openListingMenu({
@@ -106,7 +124,7 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
     : undefined;
 
   return (
-    <View style={styles.card} onLayout={onLayout}>
+    <>
       <SellerHeader
         listing={listing}
         sourceScreenName={sourceScreenName}
@@ -118,9 +136,7 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
       {listing.isSoldForACause && listing.fundingCause ? <CauseBanner listing={listing} /> : null}
       <View style={styles.actionsRow}>
         <View style={styles.icons}>
-          {/* Keyed by the listing: a list row shown anew for another listing starts them afresh. */}
           <BurstToggle
-            key={`like-${listing.externalId}`}
             isOn={listing.isLiked}
             onIcon="favorite"
             offIcon="favorite-border"
@@ -132,7 +148,6 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
           />
           <View style={styles.iconGap} />
           <BurstToggle
-            key={`save-${listing.externalId}`}
             isOn={listing.isSaved}
             onIcon="bookmark"
             offIcon="bookmark-border"
@@ -172,8 +187,6 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
           {!isOwnListing && listing.availableSizes.length > 0 ? (
             <View style={styles.addToCart}>
               <AddToCartButton
-                // A list row shown anew for another listing carries no add of the one before.
-                key={listing.externalId}
                 title={listing.title}
                 listingId={listing.externalId}
                 variants={listing.variants}
@@ -185,9 +198,9 @@ export const ListingOverviewDetails = memo(function ListingOverviewDetails(props
           ) : null}
         </View>
       ) : null}
-    </View>
+    </>
   );
-});
+}
 
 type SellerHeaderProps = {
   listing: ListingOverview;
@@ -259,7 +272,7 @@ function SellerHeader({
           label="Follow"
           variant="outlined"
           color={colors.text}
-          onPress={() => void onFollow()}
+          onPress={onFollow}
           height={25}
           fontSize={9.5}
           style={styles.follow}

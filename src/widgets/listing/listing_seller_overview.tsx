@@ -12,7 +12,8 @@ type Props = {
   seller: SellerOverview;
   /** The seller's other listings; the list stays the listing screen's. */
   listings: readonly ListingOverview[];
-  onFollow: () => unknown;
+  /** A returned promise keeps further taps away until it settles. */
+  onFollow: () => void | Promise<unknown>;
   /** Run when the seller's page, opened from here, has closed. */
   onRefresh: () => unknown;
 };
@@ -30,11 +31,7 @@ export function ListingSellerOverview({ seller, listings, onFollow, onRefresh }:
   return (
     <View style={styles.block}>
       <View style={styles.banner}>
-        <RatedSellerHeaderRow
-          seller={seller}
-          onOpen={openSeller}
-          onFollow={() => void onFollow()}
-        />
+        <RatedSellerHeaderRow seller={seller} onOpen={openSeller} onFollow={onFollow} />
       </View>
       <View style={styles.gap} />
       {listings.length > 0 ? (

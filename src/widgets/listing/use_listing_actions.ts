@@ -10,9 +10,10 @@
 //   so an answer that comes after a refresh, a new page or a delete changes that listing or none.
 // - `reloadListing` replaces the default reload (ask for the listing, put its new card in place).
 // - `policy` is the owner's row of the table of differences: pick one of `ListingActionPolicies`.
-// - `cardCallbacksFor(id)` gives the same twelve functions for an id on every render, so memoised
-//   cards redraw only when their own record changes. Handlers never reject.
-import { useLayoutEffect, useMemo, useRef } from 'react';
+// - `cardCallbacksFor(id)` gives the same twelve functions for an id on every render while the
+//   owner's list holds that listing, so memoised cards redraw only when their own record changes.
+//   Handlers never reject.
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ListingOverview } from '../../models/listing/listing_overview';
 import * as listings from '../../providers/listings';
@@ -181,6 +182,14 @@ export function useListingActions(
   useLayoutEffect(() => {
     latest.current = { owner, policy };
   });
+  // The cards' bound callbacks, by listing id. An endless feed brings listings without end: the
+  // callbacks of listings the owner no longer holds (a refresh replaced them, a delete removed
+  // them) go when its list changes.
+  const [bound] = useState(() => new Map<string, ListingCardCallbacks>());
+  useLayoutEffect(() => {
+    const held = new Set(owner.listings.map((listing) => listing.externalId));
+    for (const id of bound.keys()) if (!held.has(id)) bound.delete(id);
+  }, [bound, owner.listings]);
 
   return useMemo(() => {
     const update: ListingsUpdate = (change) => latest.current.owner.updateListings(change);
@@ -326,7 +335,6 @@ export function useListingActions(
       markListingAsInCart: async (id) => setFlags(id, { isInCart: true }),
     };
 
-    const bound = new Map<string, ListingCardCallbacks>();
     const cardCallbacksFor = (id: string): ListingCardCallbacks => {
       let callbacks = bound.get(id);
       if (callbacks === undefined) {
@@ -350,5 +358,5 @@ export function useListingActions(
     };
 
     return { ...actions, cardCallbacksFor };
-  }, [guard]);
+  }, [guard, bound]);
 }

@@ -28,7 +28,12 @@ type Props = {
  * An unfolded copy, invisible and hidden from screen readers, is laid out behind it to count the
  * text's lines: a folded text only reports the lines it shows.
  */
-export function FoldedText({
+export function FoldedText(props: Props) {
+  // Another text (a list row shown anew for another record) starts folded and is measured afresh.
+  return <FoldedTextBody key={props.text} {...props} />;
+}
+
+function FoldedTextBody({
   text,
   maxLines = 2,
   size = fontSizes.small,

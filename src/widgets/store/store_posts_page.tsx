@@ -20,6 +20,7 @@ import {
 import { currentUserExternalId } from '../../states/session_state';
 import { debugLog } from '../../utilities/debug_log';
 import { usePaging } from '../../utilities/use_paging';
+import { useNumberedKeyExtractor } from '../grids/tile_grid';
 import { AppBar, APP_BAR_HEIGHT } from '../miscellaneous/app_bar';
 import { AppButton } from '../miscellaneous/app_button';
 import { AppText } from '../miscellaneous/app_text';
@@ -43,6 +44,7 @@ type Props<T> = {
     availableOnly: boolean,
     unavailableOnly: boolean,
   ) => Promise<T[]>;
+  /** The row's id, the same function on every render. */
   keyOf: (item: T) => string;
   renderRow: ListRenderItem<T>;
 };
@@ -74,6 +76,8 @@ export function StorePostsPage<T>({
     onError: (error) => debugLog(failureLine, error),
   });
   const { restart, refresh } = paging;
+  // A post published between two page loads shifts the pages, so one can come back on the next.
+  const keyExtractor = useNumberedKeyExtractor(paging.items, keyOf);
 
   const changeFilter = useCallback(
     (chosen: StorePostsFilter) => {
@@ -107,7 +111,7 @@ export function StorePostsPage<T>({
         <FlatList
           testID="store-posts-list"
           data={paging.items}
-          keyExtractor={keyOf}
+          keyExtractor={keyExtractor}
           renderItem={renderRow}
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={RowDivider}

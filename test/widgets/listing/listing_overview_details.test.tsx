@@ -264,6 +264,54 @@ describe('ListingOverviewDetails', () => {
     expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
     await act(async () => answer.release({ status: 204 }));
   });
+
+  it('a card shown anew for another listing starts at its first photo, folded, without the tooltip', () => {
+    const card = (id: string, photos: number) => (
+      <ListingOverviewDetails
+        listing={ListingOverview.fromJson(
+          listingOverviewJson({
+            external_id: id,
+            assets: Array.from({ length: photos }, (_, n) => photo(n)),
+          }),
+        )}
+        sourceScreenName="listing_search_screen"
+        {...callbacks()}
+        showPrice
+        openListingOnImageTap
+        showMoreDetailsButton
+      />
+    );
+    const litDots = () =>
+      screen
+        .getAllByTestId('photo-dot')
+        .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#ffffff');
+    const layOutDescription = () =>
+      fireEvent(
+        screen.getByTestId('folded-text-measure', { includeHiddenElements: true }),
+        'textLayout',
+        { nativeEvent: { lines: [{ text: 'a' }, { text: 'b' }, { text: 'c' }] } },
+      );
+    const view = renderScreen(card('lst_a', 3));
+    const firstPhoto = screen.getByLabelText('Photo 1 of Linen midi dress');
+    const side = StyleSheet.flatten(firstPhoto.props.style).width as number;
+    fireEvent(firstPhoto, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * side, y: 0 } },
+    });
+    expect(litDots()).toEqual([false, false, true]);
+    layOutDescription();
+    fireEvent.press(screen.getByText('show all'));
+    expect(screen.getByText('show less')).toBeTruthy();
+    fireEvent(screen.getByText('Like new'), 'longPress');
+    expect(screen.getByText('Condition')).toBeTruthy();
+
+    // The same mounted row, now for a listing with two photos and the same description.
+    view.rerender(card('lst_b', 2));
+    expect(litDots()).toEqual([true, false]);
+    expect(screen.queryByText('show less')).toBeNull();
+    layOutDescription();
+    expect(screen.getByText('show all')).toBeTruthy();
+    expect(screen.queryByText('Condition')).toBeNull();
+  });
 });
 
 describe('ListingSellerOverview', () => {
@@ -300,5 +348,25 @@ describe('ListingSellerOverview', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
       expect(onFollow).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it('Follow tapped twice in one frame follows once', async () => {
+    let finish = () => {};
+    const onFollow = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderScreen(
+      <ListingSellerOverview
+        seller={SellerOverview.fromJson(sellerOverviewJson())}
+        listings={[]}
+        onFollow={onFollow}
+        onRefresh={jest.fn()}
+      />,
+    );
+    const follow = screen.getByRole('button', { name: 'Follow' });
+    await act(async () => {
+      fireEvent.press(follow);
+      fireEvent.press(follow);
+    });
+    expect(onFollow).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
   });
 });

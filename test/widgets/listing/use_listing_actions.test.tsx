@@ -1,6 +1,6 @@
 // The listing actions over a list owned by a screen, as the feeds, the search results and the
 // seller's store tab hold theirs: a virtualised list of memoised cards, updated by listing id.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -182,6 +182,19 @@ describe('listing actions over a list', () => {
     await waitFor(() =>
       expect(backend.requestsTo('POST', '/sellers/usr_8KzQ2/follow')).toHaveLength(1),
     );
+  });
+
+  it("a card's Follow tapped twice in one frame follows once and logs once", async () => {
+    await showFeed([card('lst_a', 1)]);
+    backend.on('POST', '/sellers/usr_8KzQ2/follow', { status: 204 });
+    const follow = inCard('lst_a').getByRole('button', { name: 'Follow' });
+    await act(async () => {
+      fireEvent.press(follow);
+      fireEvent.press(follow);
+    });
+    await settle();
+    expect(backend.requestsTo('POST', '/sellers/usr_8KzQ2/follow')).toHaveLength(1);
+    expect(fakeAnalytics.eventsNamed('follow_user')).toHaveLength(1);
   });
 
   it.each([
@@ -443,5 +456,34 @@ describe('listing actions over a list', () => {
     expect(flags('lst_b')).toBe('');
     expect(backend.requestsTo('GET', '/listings/lst_a')).toHaveLength(0);
     expect(stackRouteNames()).toEqual(['/']);
+  });
+});
+
+describe('the callbacks bound to cards', () => {
+  it('stay the same functions while the list holds their listing, and go when it no longer does', () => {
+    const [a, b, c] = ['lst_a', 'lst_b', 'lst_c'].map((id, n) =>
+      ListingOverview.fromJson(card(id, n + 1)),
+    );
+    const { result, rerender } = renderHook(
+      ({ listings }: { listings: ListingOverview[] }) =>
+        useListingActions(
+          { listings, updateListings: () => {} },
+          ListingActionPolicies.listingsFeed(),
+        ),
+      { initialProps: { listings: [a, b] } },
+    );
+    const forA = result.current.cardCallbacksFor('lst_a');
+    const forB = result.current.cardCallbacksFor('lst_b');
+
+    // A new page below keeps them.
+    rerender({ listings: [a, b, c] });
+    expect(result.current.cardCallbacksFor('lst_a')).toBe(forA);
+    expect(result.current.cardCallbacksFor('lst_b')).toBe(forB);
+
+    // A refresh that replaced the list lets them go; a listing that comes back gets new ones.
+    rerender({ listings: [c] });
+    rerender({ listings: [a, c] });
+    expect(result.current.cardCallbacksFor('lst_a')).not.toBe(forA);
+    expect(result.current.cardCallbacksFor('lst_b')).not.toBe(forB);
   });
 });

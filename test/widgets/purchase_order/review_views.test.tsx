@@ -102,6 +102,16 @@ describe('FoldedText', () => {
     expect(screen.getByText('show all')).toBeTruthy();
   });
 
+  test('shown for another text (a list row reused for another review) it starts folded', () => {
+    const view = render(<FoldedText text="The first long review" />);
+    layOut(3);
+    fireEvent.press(screen.getByText('show all'));
+    view.rerender(<FoldedText text="Another long review" />);
+    expect(screen.queryByText('show less')).toBeNull();
+    layOut(3);
+    expect(screen.getByText('show all')).toBeTruthy();
+  });
+
   test('a text that fits offers nothing', () => {
     render(<FoldedText text="Short" />);
     layOut(2);
