@@ -70,12 +70,12 @@ beforeEach(() => {
   setCurrentUserExternalId('usr_me');
   fakeSecureStore.entries.set('auth_token', 'session-token');
   backend.on('POST', '/device_tokens', { status: 204 });
-  // The order and cart pages ask for what they show; the answers never come, so the pages stay
-  // as they opened while the test looks at them.
+  // The order, cart and saved-filter pages ask for what they show; the answers never come, so the
+  // pages stay as they opened while the test looks at them (an answer after the test's last look
+  // would change a page nobody waits for).
   const never = () => new Promise<never>(() => {});
   backend.on('GET', /^\/(orders|sales_orders|cart_items|cart_overview)(\/|$)/, never);
-  // The saved-filter screen asks for its filter as it opens.
-  backend.on('GET', /^\/saved_listings_search_filters\//, { status: 404 });
+  backend.on('GET', /^\/saved_listings_search_filters\//, never);
 });
 afterEach(() => jest.useRealTimers());
 
