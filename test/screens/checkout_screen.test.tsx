@@ -7,6 +7,7 @@ import { navigationRef } from '../../src/widgets/navigation/page_registry';
 import { ToCartScreenButton } from '../../src/widgets/navigation/to_cart_screen_button';
 import { backend, type Reply } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
+import { fakeInAppReview } from '../support/fakes/in_app_review';
 import { fakeUrlOpener } from '../support/fakes/url_opener';
 import { cartItemJson, cartItemsGroupJson, cartJson } from '../support/fixtures/cart';
 import { checkoutItemJson, orderDraftJson } from '../support/fixtures/checkout';
@@ -33,6 +34,12 @@ function answerDraft(overrides: Record<string, unknown> = {}): void {
 const draftsAsked = () =>
   backend.requestsTo('POST', '/order_drafts').map((r) => r.body as JsonObject);
 const ordersPlaced = () => backend.requestsTo('POST', '/orders').map((r) => r.body);
+
+/**
+ * The confirmation asks for the review prompt a second after it opens, even once it has gone; a
+ * test that reached it waits for that, so that the timer ends within its own test.
+ */
+const expectReviewPromptAsked = () => waitFor(() => expect(fakeInAppReview.requests).toBe(1));
 
 beforeEach(() => {
   backend.on('GET', '/cart_overview', { status: 200, json: { count_of_items: 2 } });
@@ -305,6 +312,7 @@ describe('CheckoutScreen', () => {
     });
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     expect(ordersPlaced()).toHaveLength(2);
+    await expectReviewPromptAsked();
   });
 
   test('an unexpected failure leaves only "Back to cart"', async () => {
@@ -335,6 +343,7 @@ describe('CheckoutScreen', () => {
     expect(ordersPlaced()).toEqual([
       { address_id: 'adr_Hm3k', variants_ids: VARIANTS, promo_codes: ['WELCOME10', 'FREESHIP'] },
     ]);
+    await expectReviewPromptAsked();
   });
 });
 
@@ -452,6 +461,7 @@ describe('the road from the cart to a placed order', () => {
     // The badge followed the placed order.
     expect(screen.getByLabelText('Cart')).toBeTruthy();
     expect(screen.queryByTestId('cart-badge')).toBeNull();
+    await expectReviewPromptAsked();
   });
 
   test('back from the confirmation leads to the first page', async () => {
@@ -464,5 +474,6 @@ describe('the road from the cart to a placed order', () => {
     goBack();
     await waitFor(() => expect(stackDepth()).toBe(1));
     expect(screen.getByText('First page')).toBeTruthy();
+    await expectReviewPromptAsked();
   });
 });

@@ -14,7 +14,7 @@ import { backend, type Reply } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { fakeSecureStore } from '../support/fakes/secure_store';
 import { listingOverviewJson, sellerSnippetJson } from '../support/fixtures/listing';
-import { scrollList } from '../support/lists';
+import { scrollList, settle } from '../support/lists';
 import { renderScreen, stackDepth } from '../support/render';
 import { LOAD_FAILURES } from '../support/retry';
 
@@ -140,6 +140,8 @@ describe('ListingSearchScreen', () => {
     // Another layout lays out what is loaded, without a request.
     await choose('Represent results as', 'Grid');
     await choose('Represent results as', 'Feed');
+    // The feed is a new list: its first layout ends a frame after it appears.
+    await settle();
     expect(screen.getByText('Title a')).toBeTruthy();
     expect(searchRequests()).toHaveLength(5);
   });

@@ -1,7 +1,7 @@
 // Helpers for screen tests of lists: letting answers and renders settle, scrolling a list to a
 // given distance from its end, and choosing in the sheets of a list's control bar.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setImmediate as nextTurn } from 'node:timers';
+import { setImmediate as nextTurn, setTimeout as nextTimers } from 'node:timers';
 
 import { stackDepth } from './render';
 
@@ -12,6 +12,9 @@ import { stackDepth } from './render';
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((resolve) => nextTurn(resolve));
+    // Lists lay out on animation frames, which are timers under jest: a FlashList's first layout
+    // ends a frame later, and that frame may ask for another.
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => nextTimers(resolve, 0));
   });
 }
 

@@ -22,6 +22,10 @@ function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
+// The snack bar lives above every page, with its own hide timer: a bar still showing when a test
+// ends would keep that timer (up to 4 s) running past the test, and past its file.
+afterEach(() => hideSnackBar());
+
 /** `rerender(ui)` keeps the frame and its pages, and gives the root page the new element. */
 export function renderScreen(ui: ReactElement): RenderResult {
   hideSnackBar();

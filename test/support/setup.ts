@@ -2,11 +2,14 @@
 // fakes of the same name in test/support/fakes/, the test backend listens, and everything is reset
 // between tests.
 import { readdirSync } from 'fs';
+import { setImmediate as nextTurn } from 'node:timers';
 import { join } from 'path';
 
 import 'react-native-gesture-handler/jestSetup';
 
-import { configure } from '@testing-library/react-native';
+// From the pure entry, so that the unmount below is registered before the library's own cleanup
+// (which test files register when they import the main entry, after this file has run).
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { backend, server } from './backend';
 
@@ -54,7 +57,14 @@ beforeEach(() => {
   backend.reset();
   resetFakes();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The screen is unmounted as soon as the test has ended. The library's own cleanup first lets the
+  // event loop turn, and a list's batched layout pass (VirtualizedList's 50 ms cell update,
+  // FlashList's first-layout frame) or an animation that falls due in that turn would update a
+  // screen no test looks at any more, outside act.
+  await cleanupAsync();
+  // Then requests still on their way reach the backend, so that an unanswered one is reported.
+  await new Promise((resolve) => nextTurn(resolve));
   const unanswered = backend.takeUnanswered();
   if (unanswered.length > 0) {
     throw new Error(`The app sent requests no route answered:\n${unanswered.join('\n')}`);

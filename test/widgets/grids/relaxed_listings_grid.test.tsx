@@ -68,10 +68,12 @@ describe('RelaxedListingsGrid tiles', () => {
       ['M', 'EGP', '850'],
       false,
     ],
-  ])('%s', (_case, overrides, caption, hasCartIcon) => {
+  ])('%s', async (_case, overrides, caption, hasCartIcon) => {
     renderScreen(
       <Owner listings={[listing('a', { selling_price_millis: 850000, ...overrides })]} />,
     );
+    // The cart button asks for the count as it appears; its answer lands before the tile is read.
+    await settle();
     const inTile = tile('Title a');
     expect(
       inTile
