@@ -374,6 +374,7 @@ describe('going back while the order is placed', () => {
     await act(async () => placing.release({ status: 201, json: { order: purchaseOrderJson() } }));
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/', 'page']);
+    await expectReviewPromptAsked();
   });
 
   test('is held until a refusal is shown; then the page can be left again', async () => {
