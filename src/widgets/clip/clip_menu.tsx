@@ -3,7 +3,7 @@ import { ReportedContentType } from '../../models/reported_content/reported_cont
 import { clipboard } from '../../platform/clipboard';
 import * as navigations from '../../utilities/navigations';
 import { clipLink } from '../../utilities/share_links';
-import { openDialog } from '../listing/listing_dialogs';
+import { confirmDeletion } from '../listing/listing_dialogs';
 import { ActionSheetAction, ActionSheetActions } from '../miscellaneous/action_sheet';
 import { openBottomSheet } from '../miscellaneous/bottom_sheet';
 import { colors } from '../miscellaneous/theme';
@@ -69,14 +69,9 @@ export function openClipMenu(clip: Clip, isOwnClip: boolean, onDelete: () => voi
  * button, runs the deletion: two quick taps on "Delete" give one answer, so one deletion.
  */
 async function openDeleteClipDialog(onDelete: () => void): Promise<void> {
-  const answer = await openDialog({
-    title: 'Delete clip?',
-    message:
-      "The clip will be deleted permanently and you won't be able to retrieve it again.\n\nIf you just want to hide it from users, you can archive it.",
-    buttons: [
-      { label: 'Cancel', result: false },
-      { label: 'Delete', result: true, isDestructive: true },
-    ],
-  });
-  if (answer === true) onDelete();
+  const isConfirmed = await confirmDeletion(
+    'Delete clip?',
+    "The clip will be deleted permanently and you won't be able to retrieve it again.\n\nIf you just want to hide it from users, you can archive it.",
+  );
+  if (isConfirmed) onDelete();
 }

@@ -34,22 +34,32 @@ function DialogPage({ title, message, buttons }: DialogContent) {
  * A dialog over the current page (a transparent page, so it can follow a closing sheet); settles
  * with its answer. The first button tap decides, so the opener acts once per dialog.
  */
-export function openDialog(content: DialogContent): Promise<boolean | undefined> {
+function openDialog(content: DialogContent): Promise<boolean | undefined> {
   return pushPage<boolean>(() => <DialogPage {...content} />, { overlay: true });
 }
 
-/** Asks before a listing is deleted; true when the user chose "Delete". */
-export async function confirmListingDeletion(): Promise<boolean> {
+/**
+ * Asks before something is deleted, with "Cancel" and "Delete"; true when the user chose "Delete"
+ * (once, however often it was tapped). A tap beside it counts as "Cancel".
+ */
+export async function confirmDeletion(title: string, message: string): Promise<boolean> {
   const answer = await openDialog({
-    title: 'Delete listing?',
-    message:
-      "The listing will be deleted permanently, users won't be able to purchase it, and you won't be able to retrieve it again.\n\nThis will also archive clips that don't have any other existing listings.",
+    title,
+    message,
     buttons: [
       { label: 'Cancel', result: false },
       { label: 'Delete', result: true, isDestructive: true },
     ],
   });
   return answer === true;
+}
+
+/** Asks before a listing is deleted; true when the user chose "Delete". */
+export function confirmListingDeletion(): Promise<boolean> {
+  return confirmDeletion(
+    'Delete listing?',
+    "The listing will be deleted permanently, users won't be able to purchase it, and you won't be able to retrieve it again.\n\nThis will also archive clips that don't have any other existing listings.",
+  );
 }
 
 /** Tells that a sold listing cannot be deleted; it has no buttons and closes with a tap beside it. */
