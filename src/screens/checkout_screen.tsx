@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -31,6 +30,7 @@ import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontFor, fontSizes, radii, spacing } from '../widgets/miscellaneous/theme';
 import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_image';
 import { popPage, pushPageAboveRoot, usePage } from '../widgets/navigation/page_registry';
+import { useBackHold } from '../widgets/navigation/use_back_hold';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 import { TotalsRow } from '../widgets/purchase_order/totals_row';
 import { openLink } from '../widgets/user/open_link';
@@ -174,7 +174,10 @@ export function CheckoutScreen({ variantIds }: Props) {
     const draft = orderDraft;
     if (draft === null || !canPlaceOrder(draft) || isBusy.current) return;
     setBusy(true);
-    // The answer must find this page: leaving now would place the order but never show it.
+    // The answer must find this page: leaving now would place the order but never show it. The
+    // hold is bounded, as the request has no time limit: a stalled order must not trap the buyer.
+    // Past the bound the veil and the busy button stay, so no second order goes while this one is
+    // out; an answer that comes after the buyer left shows nothing (the cart count still follows).
     holdBack(true);
     // Everything comes from the draft shown; the payment method is not sent.
     const payload = new CheckoutPayload(
@@ -332,37 +335,6 @@ export function CheckoutScreen({ variantIds }: Props) {
   function showConfirmation(order: PurchaseOrder): void {
     void pushPageAboveRoot(() => <PurchaseOrderConfirmationScreen purchaseOrder={order} />);
   }
-}
-
-/** The ways of going back from a page: the app bar's arrow, Android's back button, the iOS swipe. */
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
-
-/**
- * Holds going back from this page while `hold(true)` stands. Only going back is held: a reset of
- * the stack (the confirmation replacing the pages above the first, a sign-out) always passes.
- */
-function useBackHold(): (isHeld: boolean) => void {
-  const navigation = useNavigation();
-  // Read by the listener at once: a back press can come before the next render.
-  const isHeld = useRef(false);
-  const [isSwipeHeld, setIsSwipeHeld] = useState(false);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (isHeld.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
-      }),
-    [navigation],
-  );
-  useEffect(() => {
-    // The swipe is the system's own, ended before the page could refuse it: it is switched off.
-    navigation.setOptions({ gestureEnabled: !isSwipeHeld });
-  }, [navigation, isSwipeHeld]);
-
-  return useCallback((held: boolean) => {
-    isHeld.current = held;
-    setIsSwipeHeld(held);
-  }, []);
 }
 
 /** An order goes only with the backend's consent and to an address. */

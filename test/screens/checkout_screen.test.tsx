@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { JsonObject } from '../../src/models/api/json_reader';
 import { navigateToCheckoutScreen, navigateToStartScreen } from '../../src/utilities/navigations';
 import { navigationRef } from '../../src/widgets/navigation/page_registry';
+import { BACK_HOLD_LIMIT_MS } from '../../src/widgets/navigation/use_back_hold';
 import { ToCartScreenButton } from '../../src/widgets/navigation/to_cart_screen_button';
 import { backend, type Reply } from '../support/backend';
 import { fakeAnalytics } from '../support/fakes/analytics_client';
@@ -391,6 +392,73 @@ describe('going back while the order is placed', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stackDepth()).toBe(1));
+  });
+
+  describe('for a bounded time, as the order request has none of its own', () => {
+    /**
+     * Taps "Place Order" on a clock that moves only when told to, so the bound is counted from the
+     * tap; the order's answer is held.
+     */
+    async function placeOrderOnStoppedClock(): Promise<{ release: (reply: Reply) => void }> {
+      await openCheckout();
+      const placing = backend.deferred('POST', '/orders');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.press(placeOrderButton());
+      return placing;
+    }
+
+    async function advance(ms: number): Promise<void> {
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+    }
+
+    const cartCountsAsked = () => backend.requestsTo('GET', '/cart_overview').length;
+
+    afterEach(() => jest.useRealTimers());
+
+    test.each<[string, () => void]>([
+      ['the arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+      ['the system back', goBack],
+    ])(
+      'past the bound %s leaves, while no second order can go; a late answer shows nothing',
+      async (_, leave) => {
+        const placing = await placeOrderOnStoppedClock();
+        tryEveryWayBack();
+        await advance(BACK_HOLD_LIMIT_MS - 1);
+        tryEveryWayBack();
+        await advance(0);
+        expect(stackDepth()).toBe(2);
+
+        await advance(1);
+        expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+        expect(veil()).toBeTruthy();
+        fireEvent.press(placeOrderButton());
+        await waitFor(() => expect(ordersPlaced()).toHaveLength(1));
+
+        act(leave);
+        await waitFor(() => expect(stackDepth()).toBe(1));
+        const cartCountsBefore = cartCountsAsked();
+        await act(async () =>
+          placing.release({ status: 201, json: { order: purchaseOrderJson() } }),
+        );
+        // The order was placed all the same: the cart's count follows it.
+        await waitFor(() => expect(cartCountsAsked()).toBe(cartCountsBefore + 1));
+        await advance(0);
+        expect(screen.getByText('First page')).toBeTruthy();
+        expect(screen.queryByText('Order placed successfully!')).toBeNull();
+        expect(stackDepth()).toBe(1);
+        expect(ordersPlaced()).toHaveLength(1);
+      },
+    );
+
+    test('an answer just before the bound still shows the confirmation', async () => {
+      const placing = await placeOrderOnStoppedClock();
+      await advance(BACK_HOLD_LIMIT_MS - 1);
+      tryEveryWayBack();
+      await act(async () => placing.release({ status: 201, json: { order: purchaseOrderJson() } }));
+      expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
+      expect(stackRouteNames()).toEqual(['/', 'page']);
+      await expectReviewPromptAsked();
+    });
   });
 
   test('does not hold a sign-out, which leaves the first page alone', async () => {
