@@ -21,7 +21,10 @@ import { currentUserExternalId } from '../states/session_state';
 import { debugLog } from '../utilities/debug_log';
 import * as navigations from '../utilities/navigations';
 import { useAsyncGuard } from '../utilities/use_async_guard';
-import { CreateListingImagesSection } from '../widgets/listing_management/create_listing_images_section';
+import {
+  CreateListingImagesSection,
+  MAX_LISTING_IMAGES,
+} from '../widgets/listing_management/create_listing_images_section';
 import { CreateListingInventorySection } from '../widgets/listing_management/create_listing_inventory_section';
 import { EditListingImagesSection } from '../widgets/listing_management/edit_listing_images_section';
 import { EditListingInventorySection } from '../widgets/listing_management/edit_listing_inventory_section';
@@ -356,11 +359,13 @@ export function CreateOrUpdateListingScreen({ listingId = null }: Props) {
               ) : (
                 <CreateListingImagesSection
                   images={images}
-                  onImageRemoved={(position) =>
-                    setImages(images.filter((_, index) => index !== position))
+                  // Both build on the newest list: another change may have landed in the same
+                  // frame, or while the gallery was open.
+                  onImageRemoved={(removed) =>
+                    setImages((shown) => shown.filter((image) => image !== removed))
                   }
                   onImagesAdded={(added) => {
-                    setImages([...images, ...added]);
+                    setImages((shown) => [...shown, ...added].slice(0, MAX_LISTING_IMAGES));
                     setDetailErrors((errors) => ({ ...errors, images: false }));
                   }}
                   showImagesError={detailErrors.images}

@@ -1,12 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ListingPreview } from '../models/listing/listing_preview';
@@ -17,10 +10,13 @@ import type { SellerReview } from '../models/seller_review/seller_review';
 import * as users from '../providers/users';
 import { debugLog } from '../utilities/debug_log';
 import { useAsyncGuard } from '../utilities/use_async_guard';
+import { useRecordLoad } from '../utilities/use_record_load';
 import { AppBar } from '../widgets/miscellaneous/app_bar';
 import { AppButton } from '../widgets/miscellaneous/app_button';
 import { MaterialIcon } from '../widgets/miscellaneous/app_icon';
 import { AppText } from '../widgets/miscellaneous/app_text';
+import { CenteredSpinner } from '../widgets/miscellaneous/centered_spinner';
+import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { colors, fontFor, fontSizes, spacing } from '../widgets/miscellaneous/theme';
 import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_image';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
@@ -50,32 +46,31 @@ type Loaded = { pending: PendingEntry[]; reviews: SellerReview[] };
 
 /** The buyer rates the sellers of one purchase order, one form per sales order not yet reviewed. */
 export function PurchaseOrderReviewsScreen({ purchaseOrderId }: Props) {
-  const [isLoading, setIsLoading] = useState(false);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const guard = useAsyncGuard();
-
-  useEffect(() => {
-    async function getPurchaseOrderReviews(): Promise<void> {
-      setIsLoading(true);
-      try {
-        const answered = await users.getPurchaseOrderReviews(purchaseOrderId);
-        debugLog('Fetched successfully');
-        if (guard.isAlive()) {
-          setLoaded({
-            pending: answered.reviewableSalesOrders.map((salesOrder) => ({
-              kind: 'form',
-              salesOrder,
-            })),
-            reviews: [...answered.reviews],
-          });
-        }
-      } catch (error) {
-        debugLog(`Failed to fetch purchase order reviews for order#${purchaseOrderId}: `, error);
-      }
-      if (guard.isAlive()) setIsLoading(false);
-    }
-    void getPurchaseOrderReviews();
-  }, [guard, purchaseOrderId]);
+  // There is nothing to rate without the order's reviews: after a failure the page offers to ask
+  // again.
+  const {
+    record: loaded,
+    setRecord: setLoaded,
+    hasFailed,
+    retry,
+  } = useRecordLoad<Loaded>(
+    purchaseOrderId,
+    async () => {
+      const answered = await users.getPurchaseOrderReviews(purchaseOrderId);
+      return {
+        pending: answered.reviewableSalesOrders.map((salesOrder) => ({
+          kind: 'form',
+          salesOrder,
+        })),
+        reviews: [...answered.reviews],
+      };
+    },
+    {
+      onLoaded: () => debugLog('Fetched successfully'),
+      onError: (error) =>
+        debugLog(`Failed to fetch purchase order reviews for order#${purchaseOrderId}: `, error),
+    },
+  );
 
   // The form is found by its sales order: a form above it may have gone while this one was sent.
   function onReviewCreated(salesOrderId: string, review: SellerReview): void {
@@ -112,14 +107,16 @@ export function PurchaseOrderReviewsScreen({ purchaseOrderId }: Props) {
   return (
     <GestureHandlerRootView style={styles.page}>
       <AppBar title={`Rate Order #${purchaseOrderId}`} />
-      {isLoading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={colors.accent} testID="loading-spinner" />
-        </View>
+      {loaded === null ? (
+        hasFailed ? (
+          <LoadFailedNotice text="These reviews couldn't be loaded" onRetry={retry} />
+        ) : (
+          <CenteredSpinner color={colors.accent} />
+        )
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {formsCount > 0 ? <SectionTitle text="Pending reviews" /> : null}
-          {loaded?.pending.map((entry) =>
+          {loaded.pending.map((entry) =>
             entry.kind === 'form' ? (
               <View key={entry.salesOrder.externalId} style={styles.card}>
                 <ReviewableSalesOrderForm
@@ -136,7 +133,7 @@ export function PurchaseOrderReviewsScreen({ purchaseOrderId }: Props) {
           )}
           {formsCount > 0 && reviewsCount > 0 ? <View style={styles.divider} /> : null}
           {reviewsCount > 0 ? <SectionTitle text="Reviews" /> : null}
-          {loaded?.reviews.map((review, index) => (
+          {loaded.reviews.map((review, index) => (
             <View key={index} style={styles.card}>
               <SellerReviewCard review={review} />
             </View>
@@ -329,7 +326,6 @@ function ReviewCreatedBanner({ onFaded }: { onFaded: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 10, paddingVertical: 20 },
   sectionTitle: { marginBottom: 5 },
   card: { paddingVertical: spacing.sm },

@@ -132,6 +132,19 @@ function sentCreation(): unknown {
   return request?.body;
 }
 
+function sentPhotos(): unknown[] {
+  const body = sentCreation() as { name: string }[];
+  return body.filter((part) => part.name === 'assets[]');
+}
+
+const cropped = (name: string) => `file:///cache/cropped-${name}.jpg`;
+
+function shownPhotos(): string[] {
+  return screen
+    .queryAllByTestId('listing-photo')
+    .map((image) => (image.props as { source: { uri: string } }).source.uri);
+}
+
 const field = (name: string, value: string) => ({ name, value });
 const photo = (index: number, name: string) => ({
   name: 'assets[]',
@@ -420,6 +433,48 @@ describe('the listing editor', () => {
     press('Settings');
     expect(fakePermissions.settingsOpenings).toBe(1);
     expect(fakeImagePicker.openings).toBe(0);
+  });
+
+  test('two removals in one frame take out the two photos tapped, and "Create" sends the one left', async () => {
+    answerStartLoads();
+    backend.on('POST', '/listings', { status: 201, json: { listing_id: 'lst_New4' } });
+    await openCreateEditor();
+    await addPhotos('a', 'b', 'c');
+    const removeFirst = screen.getByRole('button', { name: 'Remove photo 1' });
+    const removeSecond = screen.getByRole('button', { name: 'Remove photo 2' });
+    // Both taps land before the page can redraw.
+    await act(async () => {
+      fireEvent.press(removeFirst);
+      fireEvent.press(removeSecond);
+    });
+    expect(shownPhotos()).toEqual([cropped('c')]);
+
+    await fillOnePieceListing();
+    press('Create');
+    await screen.findByText('ListingScreen');
+    expect(sentPhotos()).toEqual([photo(0, 'c'), photo(1, 'dress')]);
+  });
+
+  test('"Add image(s)" tapped in the frame of a removal adds after the photos left, and counts its room on them', async () => {
+    answerStartLoads();
+    await openCreateEditor();
+    await addPhotos('a', 'b', 'c');
+    const closeGallery = fakeImagePicker.holdOpen();
+    const picked = ['d', 'e', 'f', 'g', 'h', 'i'];
+    fakeImagePicker.nextImages = picked.map((name) => `file:///gallery/${name}.jpg`);
+    const removeFirst = screen.getByRole('button', { name: 'Remove photo 1' });
+    const add = screen.getByRole('button', { name: 'Add image(s)' });
+    await act(async () => {
+      fireEvent.press(removeFirst);
+      fireEvent.press(add);
+    });
+    expect(shownPhotos()).toEqual([cropped('b'), cropped('c')]);
+
+    await act(async () => closeGallery());
+    await settle();
+    // Two photos were left when the gallery closed: all six picked fit.
+    expect(shownPhotos()).toEqual(['b', 'c', ...picked].map(cropped));
+    expect(screen.queryByRole('button', { name: 'Add image(s)' })).toBeNull();
   });
 
   test('"Create" sends one request per tap; a failed one leaves the form as it was, ready to send again', async () => {

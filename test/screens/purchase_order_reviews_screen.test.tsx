@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PurchaseOrderReviewsScreen } from '../../src/screens/purchase_order_reviews_screen';
-import { backend } from '../support/backend';
+import { backend, type Reply } from '../support/backend';
 import { listingPreviewJson, sellerSnippetJson } from '../support/fixtures/listing';
 import {
   purchaseOrderReviewsJson,
@@ -9,9 +9,11 @@ import {
 } from '../support/fixtures/purchase_order';
 import { sellerReviewJson } from '../support/fixtures/seller_review';
 import { renderScreen } from '../support/render';
+import { LOAD_FAILURES, retryUntilShown } from '../support/retry';
 
 const REVIEWS_PATH = '/orders/po_5TgH1/reviews';
 const TEXT_LABEL = 'Tell us what you think';
+const LOAD_FAILED = "These reviews couldn't be loaded";
 
 const salma = reviewableSalesOrderJson();
 const hana = reviewableSalesOrderJson({
@@ -69,14 +71,26 @@ describe('PurchaseOrderReviewsScreen', () => {
     expect(screen.queryByText('Reviews')).toBeNull();
   });
 
-  test('a failed load leaves only the app bar', async () => {
-    backend.on('GET', REVIEWS_PATH, { status: 500, json: { errors: {} } });
-    renderScreen(<PurchaseOrderReviewsScreen purchaseOrderId="po_5TgH1" />);
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
-    expect(screen.getByText('Rate Order #po_5TgH1')).toBeTruthy();
-    expect(screen.queryByText('Pending reviews')).toBeNull();
-    expect(screen.queryByText('Reviews')).toBeNull();
-  });
+  test.each<[string, Reply]>([
+    ...LOAD_FAILURES,
+    ['an unreadable answer', { status: 200, json: { reviews: 'none' } }],
+  ])(
+    'a load that fails (%s) says so under the app bar, and "Try again" shows the reviews',
+    async (_, failure) => {
+      backend.on('GET', REVIEWS_PATH, {
+        status: 200,
+        json: purchaseOrderReviewsJson({ reviews: [], reviewable_sales_orders: [salma] }),
+      });
+      backend.on('GET', REVIEWS_PATH, failure, 1);
+      renderScreen(<PurchaseOrderReviewsScreen purchaseOrderId="po_5TgH1" />);
+      expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.getByText('Rate Order #po_5TgH1')).toBeTruthy();
+      expect(screen.queryByTestId('loading-spinner')).toBeNull();
+
+      await retryUntilShown(REVIEWS_PATH, LOAD_FAILED, 'Pending reviews');
+      expect(screen.getByText('salma.vintage')).toBeTruthy();
+    },
+  );
 
   test('shows a written review with its stars, text, age and listings', async () => {
     await openReviews(

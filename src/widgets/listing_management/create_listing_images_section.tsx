@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedImageFile } from '../../models/listing/create_listing_payload';
@@ -18,11 +18,25 @@ import { ListingManagementSectionCard } from './listing_management_section_card'
 /** The most photos a listing may have. */
 export const MAX_LISTING_IMAGES = 8;
 
+// A photo is known by its file object, not by where it stands: its place changes as others are
+// removed, and the same picture may be picked twice.
+const imageKeys = new WeakMap<PickedImageFile, string>();
+let nextImageKey = 0;
+
+function keyOf(image: PickedImageFile): string {
+  let key = imageKeys.get(image);
+  if (key === undefined) {
+    key = String(nextImageKey++);
+    imageKeys.set(image, key);
+  }
+  return key;
+}
+
 type Props = {
   /** The photos chosen so far, in the order they are shown and sent: the editor's own list. */
   images: readonly PickedImageFile[];
-  /** The cancel mark of the photo at this position was tapped. */
-  onImageRemoved: (position: number) => void;
+  /** The cancel mark of this photo (one of `images`, the very object) was tapped. */
+  onImageRemoved: (image: PickedImageFile) => void;
   /** New cropped photos, in picking order, to be put after the others. */
   onImagesAdded: (images: PickedImageFile[]) => void;
   /** Shows that a listing needs a photo. */
@@ -43,6 +57,12 @@ export function CreateListingImagesSection({
   const guard = useAsyncGuard();
   // One gallery at a time: a second tap while the first pick runs would count the room twice.
   const isAdding = useRef(false);
+  // The room is counted on the list as it is when the gallery closes, not as it was at the tap: a
+  // removal in the same frame has made room.
+  const latestImages = useRef(images);
+  useLayoutEffect(() => {
+    latestImages.current = images;
+  });
 
   async function addNewPhoto(): Promise<void> {
     if (isAdding.current) return;
@@ -65,7 +85,7 @@ export function CreateListingImagesSection({
       return;
     }
     const picked = await imagePicker.pickImages();
-    const room = MAX_LISTING_IMAGES - images.length;
+    const room = MAX_LISTING_IMAGES - latestImages.current.length;
     const cropped: PickedImageFile[] = [];
     for (const uri of picked.slice(0, Math.max(0, room))) {
       if (!guard.isAlive()) return;
@@ -83,7 +103,7 @@ export function CreateListingImagesSection({
       {images.length > 0 ? (
         <ListingImagesGrid>
           {images.map((image, position) => (
-            <View key={position} style={styles.cell}>
+            <View key={keyOf(image)} style={styles.cell}>
               <Image
                 source={{ uri: image.uri }}
                 style={styles.photo}
@@ -91,7 +111,7 @@ export function CreateListingImagesSection({
                 testID="listing-photo"
               />
               <Pressable
-                onPress={() => onImageRemoved(position)}
+                onPress={() => onImageRemoved(image)}
                 accessibilityRole="button"
                 accessibilityLabel={`Remove photo ${position + 1}`}
                 hitSlop={4}

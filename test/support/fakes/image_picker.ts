@@ -9,12 +9,24 @@ export const fakeImagePicker = {
   failure: null as Error | null,
   /** How many times the gallery was opened. */
   openings: 0,
+  /** While set, the gallery stays open until it settles (see `holdOpen`). */
+  closing: null as Promise<void> | null,
+  /** Keeps the next galleries open, the page free to redraw, until the returned function runs. */
+  holdOpen(): () => void {
+    let close = () => {};
+    fakeImagePicker.closing = new Promise<void>((resolve) => (close = resolve));
+    return () => {
+      fakeImagePicker.closing = null;
+      close();
+    };
+  },
   reset(): void {
     fakeImagePicker.nextImage = 'file:///gallery/photo.jpg';
     fakeImagePicker.nextImages = ['file:///gallery/photo.jpg'];
     fakeImagePicker.nextVideo = 'file:///gallery/clip.mp4';
     fakeImagePicker.failure = null;
     fakeImagePicker.openings = 0;
+    fakeImagePicker.closing = null;
   },
 };
 
@@ -30,6 +42,7 @@ export const imagePicker = {
   },
   async pickImages(): Promise<string[]> {
     open();
+    if (fakeImagePicker.closing) await fakeImagePicker.closing;
     return [...fakeImagePicker.nextImages];
   },
   async pickVideo(): Promise<string | null> {
