@@ -54,9 +54,11 @@ type Props = {
 export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
   const listRef = useRef<FlashListRef<FeaturedEntity>>(null);
   const { spotlightDrop, fetchSpotlightDrop } = useSpotlightDrop();
-  // The keys of the sections in sight, as the list last told; the carousels of the others stand
-  // still. Until the list has told, every section counts as in sight.
-  const [sectionsInSight, setSectionsInSight] = useState<ReadonlySet<string> | null>(null);
+  // The positions in sight, as the list last told; the carousels of the sections elsewhere stand
+  // still. Positions, not sections: the list tells only when the positions in sight change, so a
+  // refresh that puts other sections in the same places goes untold, and the places it told are
+  // still the ones in sight. Until the list has told, every section counts as in sight.
+  const [positionsInSight, setPositionsInSight] = useState<ReadonlySet<number> | null>(null);
   const { isHeaderShown, onHeaderLayout, onListScroll } = useHeaderInSight();
 
   const paging = usePaging<FeaturedEntity>({
@@ -65,16 +67,6 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
   });
   const { refresh, restart, updateItems, onScroll: pageOnScroll } = paging;
   const keys = useMemo(() => featuredEntityKeys(paging.items), [paging.items]);
-
-  // What the list told last is about the sections it showed then: once they are replaced (a
-  // refresh, Try again) it is forgotten, and every section counts as in sight until the list tells
-  // again. Appended pages and in-place changes keep every section where it was.
-  const keysInList = useRef(keys);
-  useEffect(() => {
-    const before = keysInList.current;
-    keysInList.current = keys;
-    if (!before.every((key, index) => keys[index] === key)) setSectionsInSight(null);
-  }, [keys]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -120,7 +112,7 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
       const key = keys[index];
       return (
         // Keyed by the section: a recycled row starts afresh (carousel page included) for another.
-        <ShownWhen key={key} isShown={sectionsInSight === null || sectionsInSight.has(key)}>
+        <ShownWhen key={key} isShown={positionsInSight === null || positionsInSight.has(index)}>
           <View style={styles.section}>
             <FeaturedEntitySection
               entity={item}
@@ -132,13 +124,14 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
         </ShownWhen>
       );
     },
-    [keys, sectionsInSight, followSeller],
+    [keys, positionsInSight, followSeller],
   );
 
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<FeaturedEntity>[] }) => {
-      setSectionsInSight((inSight) => {
-        const next = new Set(viewableItems.map((token) => token.key));
+      setPositionsInSight((inSight) => {
+        const next = new Set<number>();
+        for (const { index } of viewableItems) if (index !== null) next.add(index);
         // The same set when nothing changed: a new one would draw every section again.
         const isSame =
           inSight !== null &&
@@ -201,7 +194,7 @@ export function ExploreScreen({ refreshCounter, scrollToTopCounter }: Props) {
         data={paging.items}
         keyExtractor={(_section, index) => keys[index]}
         renderItem={renderSection}
-        extraData={sectionsInSight}
+        extraData={positionsInSight}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onScroll={onScroll}

@@ -248,6 +248,33 @@ describe('ExploreScreen', () => {
       await advance(3500);
       expect(membersInView()).toEqual(['sc_a.2']);
     });
+
+    test('a section the refresh puts out of sight stands still, one it puts in sight turns', async () => {
+      // Scrolled 500 down, sections 5 to 9 are in sight; section 4 is drawn just above them.
+      const curations = [2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => curation(`lc_${n}`));
+      answerPages({ 0: [...curations.slice(0, 7), sellerCuration('sc_a'), ...curations.slice(7)] });
+      const view = show();
+      await settle();
+      await scrollList('explore-sections', 2000, 500);
+      await advance(300);
+
+      // The same positions stay in sight, so the list has nothing new to tell after the refresh.
+      answerPages({
+        0: [
+          ...curations.slice(0, 4),
+          sellerCuration('sc_a'),
+          ...curations.slice(5, 7),
+          sellerCuration('sc_b'),
+          ...curations.slice(7),
+        ],
+      });
+      view.rerender(<ExploreScreen refreshCounter={2} scrollToTopCounter={0} />);
+      await settle();
+      layOutCarousels();
+      await advance(300);
+      await advance(3500);
+      expect(membersInView().sort()).toEqual(['sc_a.1', 'sc_b.2']);
+    });
   });
 
   test.each(LOAD_FAILURES)(

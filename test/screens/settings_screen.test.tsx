@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Settings } from '../../src/settings';
 import * as navigations from '../../src/utilities/navigations';
 import type { OnLogOut } from '../../src/utilities/navigations';
+import { showSnackBar } from '../../src/widgets/miscellaneous/snack_bar';
 import { backend } from '../support/backend';
 import { fakeUrlOpener } from '../support/fakes/url_opener';
 import { goBack, renderScreen, stackDepth, stackRouteNames } from '../support/render';
@@ -155,18 +156,27 @@ function SessionRoot({ onLogOut }: { onLogOut: OnLogOut }) {
   );
 }
 
-test('"Log out" from deep in the stack runs the sign-out steps and leaves only the welcome screen', async () => {
+test('"Log out" from deep in the stack runs the sign-out steps and leaves only the welcome screen, without snack bars', async () => {
   session.isSignedIn = true;
   const onLogOut = jest.fn(session.logOut);
   renderScreen(<SessionRoot onLogOut={onLogOut} />);
   fireEvent.press(screen.getByText('Open settings'));
   await screen.findByText('Log out');
   expect(stackDepth()).toBe(4);
+  act(() => {
+    showSnackBar('Saved successfully.');
+    showSnackBar('Added to cart successfully.', {
+      durationMs: 4000,
+      action: { label: 'Go to cart', onPress: () => {} },
+    });
+  });
 
   fireEvent.press(screen.getByText('Log out'));
   expect(onLogOut).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('Welcome')).toBeTruthy();
   expect(stackRouteNames()).toEqual(['/']);
+  expect(screen.queryByText('Saved successfully.')).toBeNull();
+  expect(screen.queryByText('Go to cart')).toBeNull();
 });
 
 test('"Delete your account" reaches the deletion page with the same sign-out callback', async () => {

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartStateProvider } from '../../src/states/cart_state';
-import { hideSnackBar, SnackBarHost } from '../../src/widgets/miscellaneous/snack_bar';
+import { clearSnackBars, SnackBarHost } from '../../src/widgets/miscellaneous/snack_bar';
 import { appNavigationTheme } from '../../src/widgets/miscellaneous/theme';
 import { navigationRef, popPage } from '../../src/widgets/navigation/page_registry';
 import { RootNavigator } from '../../src/widgets/navigation/root_navigator';
@@ -22,13 +22,13 @@ function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-// The snack bar lives above every page, with its own hide timer: a bar still showing when a test
-// ends would keep that timer (up to 4 s) running past the test, and past its file.
-afterEach(() => hideSnackBar());
+// The snack bar lives above every page, with its own hide timer: a bar still showing (or waiting
+// its turn) when a test ends would keep that timer running past the test, and past its file.
+afterEach(() => clearSnackBars());
 
 /** `rerender(ui)` keeps the frame and its pages, and gives the root page the new element. */
 export function renderScreen(ui: ReactElement): RenderResult {
-  hideSnackBar();
+  clearSnackBars();
   return render(ui, { wrapper: AppFrame });
 }
 

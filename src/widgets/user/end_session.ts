@@ -1,6 +1,7 @@
 import { debugLog } from '../../utilities/debug_log';
 import * as navigations from '../../utilities/navigations';
 import type { OnLogOut } from '../../utilities/navigations';
+import { clearSnackBars } from '../miscellaneous/snack_bar';
 
 /**
  * Runs the sign-out steps and, without waiting for them, leaves only the root page, which shows
@@ -18,5 +19,7 @@ export function endSession(onLogOut: OnLogOut): Promise<void> {
     signingOut = Promise.resolve();
   }
   navigations.navigateToStartScreen();
+  // Confirmations still showing or waiting belong to the user who left ("Go to cart" among them).
+  clearSnackBars();
   return signingOut;
 }

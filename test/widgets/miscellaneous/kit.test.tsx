@@ -7,7 +7,11 @@ import { AppButton } from '../../../src/widgets/miscellaneous/app_button';
 import { AppDialog } from '../../../src/widgets/miscellaneous/app_dialog';
 import { BlockingVeil } from '../../../src/widgets/miscellaneous/blocking_veil';
 import { BottomSheet, openBottomSheet } from '../../../src/widgets/miscellaneous/bottom_sheet';
-import { showSnackBar } from '../../../src/widgets/miscellaneous/snack_bar';
+import {
+  clearSnackBars,
+  hideSnackBar,
+  showSnackBar,
+} from '../../../src/widgets/miscellaneous/snack_bar';
 import { Tappable } from '../../../src/widgets/miscellaneous/tappable';
 import { pushPage } from '../../../src/widgets/navigation/page_registry';
 import { goBack, renderScreen, stackDepth } from '../../support/render';
@@ -16,32 +20,105 @@ describe('snack bar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('shows for two seconds by default, and a new bar replaces the one showing', () => {
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  /** The text of the bar showing (the page itself shows none). */
+  const shownText = () => screen.queryAllByText(/./)[0]?.props.children as unknown;
+
+  test('shows for two seconds by default; bars shown meanwhile follow in turn, each for its own time', () => {
     renderScreen(<View />);
     act(() => showSnackBar('Saved successfully.'));
-    expect(screen.getByText('Saved successfully.')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1999));
-    expect(screen.getByText('Saved successfully.')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Saved successfully.')).toBeNull();
+    expect(shownText()).toBe('Saved successfully.');
+    advance(1999);
+    expect(shownText()).toBe('Saved successfully.');
+    advance(1);
+    expect(shownText()).toBeUndefined();
 
     act(() => showSnackBar('First'));
-    act(() => jest.advanceTimersByTime(1500));
-    act(() => showSnackBar('Second'));
-    expect(screen.queryByText('First')).toBeNull();
-    act(() => jest.advanceTimersByTime(1500));
-    // The first bar's timer must not cut the second one short.
-    expect(screen.getByText('Second')).toBeTruthy();
+    advance(1500);
+    act(() => {
+      showSnackBar('Second', { durationMs: 4000 });
+      showSnackBar('Third');
+    });
+    advance(499);
+    expect(shownText()).toBe('First');
+    advance(1);
+    // The second bar's time starts now that it shows, not when it was asked for.
+    expect(shownText()).toBe('Second');
+    advance(3999);
+    expect(shownText()).toBe('Second');
+    advance(1);
+    expect(shownText()).toBe('Third');
+    advance(2000);
+    expect(shownText()).toBeUndefined();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('an action hides the bar and runs', () => {
+  test('a plain text asked for again while it is the last in line shows once; other bars all show', () => {
     const onPress = jest.fn();
     renderScreen(<View />);
-    act(() => showSnackBar('Added to cart', { durationMs: 4000, action: { label: 'Go to cart', onPress } }));
-    act(() => jest.advanceTimersByTime(3900));
-    fireEvent.press(screen.getByText('Go to cart'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Added to cart')).toBeNull();
+    act(() => {
+      showSnackBar('Copied.', { durationMs: 4000 });
+      showSnackBar('Copied.', { durationMs: 4000 });
+      showSnackBar('Added to cart', { action: { label: 'Go to cart', onPress } });
+      showSnackBar('Added to cart', { action: { label: 'Go to cart', onPress } });
+      showSnackBar('Copied.');
+    });
+    advance(3999);
+    expect(shownText()).toBe('Copied.');
+    advance(1);
+    expect(shownText()).toBe('Added to cart');
+    // Bars with an action each show: that one may not do what the other would.
+    advance(3999);
+    expect(shownText()).toBe('Added to cart');
+    advance(1);
+    expect(shownText()).toBe('Copied.');
+    advance(2000);
+    expect(shownText()).toBeUndefined();
+  });
+
+  test('an action ends its bar and runs once, however quick the taps; the next bar follows for its own time', () => {
+    const goToCart = jest.fn();
+    const undo = jest.fn();
+    renderScreen(<View />);
+    act(() => {
+      showSnackBar('Added to cart', {
+        durationMs: 4000,
+        action: { label: 'Go to cart', onPress: goToCart },
+      });
+      showSnackBar('Deleted', { action: { label: 'Undo', onPress: undo } });
+    });
+    advance(3900);
+    const button = screen.getByRole('button', { name: 'Go to cart' });
+    // Both taps land before the bar is drawn again, as two taps in one frame do.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(goToCart).toHaveBeenCalledTimes(1);
+    // The second tap does not end the bar that followed.
+    expect(shownText()).toBe('Deleted');
+    advance(1999);
+    expect(shownText()).toBe('Deleted');
+    advance(1);
+    expect(shownText()).toBeUndefined();
+    expect(undo).not.toHaveBeenCalled();
+  });
+
+  test('hiding ends the bar showing and the next follows; clearing drops them all', () => {
+    renderScreen(<View />);
+    act(() => {
+      showSnackBar('First');
+      showSnackBar('Second');
+      showSnackBar('Third');
+    });
+    act(() => hideSnackBar());
+    expect(shownText()).toBe('Second');
+    act(() => clearSnackBars());
+    expect(shownText()).toBeUndefined();
+    advance(10_000);
+    expect(shownText()).toBeUndefined();
+    act(() => showSnackBar('Fourth'));
+    expect(shownText()).toBe('Fourth');
   });
 });
 
