@@ -134,7 +134,11 @@ describe('UpdateListingInventoryScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('ListingScreen')).toBeTruthy();
     expect(backend.requestsTo('PATCH', INVENTORY_PATH).map((request) => request.body)).toEqual([
-      { new_variants: [], updated_variants: [{ id: 'a', size: 'S', inventory: 0 }], deleted_ids: [] },
+      {
+        new_variants: [],
+        updated_variants: [{ id: 'a', size: 'S', inventory: 0 }],
+        deleted_ids: [],
+      },
     ]);
   });
 

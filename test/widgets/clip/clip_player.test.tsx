@@ -323,7 +323,7 @@ describe('ClipPlayer on the clip screen: two taps in one frame act once', () => 
 
   test.each([
     ['the heart likes once', {}, 'Like', LIKE, 'like_clip', 'Unlike', UNLIKE],
-    ['the heart takes the like back once', { is_liked: true }, 'Unlike', UNLIKE, null, 'Like', LIKE],
+    ['the heart unlikes once', { is_liked: true }, 'Unlike', UNLIKE, null, 'Like', LIKE],
     ['Follow follows once', {}, 'Follow', FOLLOW, 'follow_user', null, null],
   ])(
     '%s; a later tap acts again',
