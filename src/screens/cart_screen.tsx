@@ -138,7 +138,7 @@ export function CartScreen() {
               <CartItemsGroupSection
                 group={group}
                 onRemoveItem={(variantId, saveForLater) =>
-                  void removeCartItem(group, saveForLater, variantId)
+                  removeCartItem(group, saveForLater, variantId)
                 }
                 onReturn={() => void getCart()}
               />

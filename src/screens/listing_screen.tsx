@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Clip } from '../models/clip/clip';
 import type { Listing } from '../models/listing/listing';
@@ -225,14 +225,14 @@ function ColorsLine({ listing }: { listing: Listing }) {
         contentContainerStyle={styles.swatches}
       >
         {listing.colors.map((color) => (
-          <Pressable
+          <Tappable
             key={color}
             onPress={() => navigations.navigateToListingSearchScreenFromColor(color)}
             accessibilityRole="button"
             accessibilityLabel={ListingColorExtension.toApi(color)}
           >
             <ListingColorCircle color={color} size={20} />
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     </ListingDetailWrap>
@@ -255,14 +255,14 @@ function CategoriesLine({ listing }: { listing: Listing }) {
             {index > 0 ? (
               <MaterialIcon name="chevron-right" size={16} color={colors.secondaryText} />
             ) : null}
-            <Pressable
+            <Tappable
               onPress={() => navigations.navigateToListingSearchScreenFromListingCategory(category)}
               accessibilityRole="link"
             >
               <AppText size={fontSizes.body} color={colors.accent}>
                 {category.name}
               </AppText>
-            </Pressable>
+            </Tappable>
           </View>
         ))}
       </ScrollView>
@@ -275,14 +275,15 @@ function TagsLine({ listing }: { listing: Listing }) {
   return (
     <ListingDetailWrap icon="hashtag" style={styles.detailLine}>
       <View style={styles.tags}>
-        {listing.tags.map((tag) => (
-          <Pressable
-            key={tag}
+        {/* A listing may carry a tag twice: each is shown, keyed by its place too. */}
+        {listing.tags.map((tag, index) => (
+          <Tappable
+            key={`${index}-${tag}`}
             onPress={() => navigations.navigateToListingSearchScreenFromTag(tag)}
             accessibilityRole="link"
           >
             <AppText size={fontSizes.body} color={colors.accent}>{`#${tag}`}</AppText>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </ListingDetailWrap>

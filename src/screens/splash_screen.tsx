@@ -17,6 +17,7 @@ import * as miscellaneous from '../providers/miscellaneous';
 import { debugLog } from '../utilities/debug_log';
 import { useAsyncGuard } from '../utilities/use_async_guard';
 import { AppDialog } from '../widgets/miscellaneous/app_dialog';
+import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fonts } from '../widgets/miscellaneous/theme';
 
 type Props = {
@@ -60,9 +61,10 @@ export function SplashScreen({ onChecked }: Props) {
     return () => clearTimeout(timer);
   }, []);
 
-  function tryAgain(): void {
+  /** Settles once the check has been answered: until then the retry lines take no second tap. */
+  function tryAgain(): Promise<void> {
     setHasNoInternetConnection(false);
-    void checkIfAppIsUpToDate();
+    return checkIfAppIsUpToDate();
   }
 
   return (
@@ -78,10 +80,10 @@ export function SplashScreen({ onChecked }: Props) {
           {isLoading ? (
             <ActivityIndicator color={colors.onPrimary} testID="splash-spinner" />
           ) : hasNoInternetConnection ? (
-            <Pressable onPress={tryAgain} style={styles.retry}>
+            <Tappable onPress={tryAgain} style={styles.retry}>
               <Text style={styles.offlineText}>No internet connection</Text>
               <Text style={styles.retryText}>Click here to try again</Text>
-            </Pressable>
+            </Tappable>
           ) : null}
         </View>
       </SafeAreaView>

@@ -7,6 +7,7 @@ import { fakeAnalytics } from '../support/fakes/analytics_client';
 import { cartItemJson, cartItemsGroupJson, cartJson } from '../support/fixtures/cart';
 import { orderDraftJson } from '../support/fixtures/checkout';
 import { sellerSnippetJson } from '../support/fixtures/listing';
+import { settle } from '../support/lists';
 import { goBack, renderScreen, stackDepth } from '../support/render';
 
 jest.mock('../../src/screens/seller_screen', () =>
@@ -70,12 +71,16 @@ async function openCart(json: JsonObject = twoSellers()): Promise<void> {
   await screen.findByText('Checkout');
 }
 
-/** Presses a swipe action of the row showing `title` (both sides reveal the same actions). */
-function pressRowAction(title: string, label: 'Save' | 'Remove'): void {
+/** A swipe action of the row showing `title` (both sides reveal the same actions). */
+function rowAction(title: string, label: 'Save' | 'Remove') {
   let row = screen.getByText(title).parent;
   while (row && within(row).queryAllByLabelText(label).length === 0) row = row.parent;
   if (!row) throw new Error(`no row showing ${title}`);
-  fireEvent.press(within(row).getAllByLabelText(label)[0]);
+  return within(row).getAllByLabelText(label)[0];
+}
+
+function pressRowAction(title: string, label: 'Save' | 'Remove'): void {
+  fireEvent.press(rowAction(title, label));
 }
 
 const veil = () => screen.queryByTestId('blocking-veil');
@@ -179,6 +184,25 @@ describe('CartScreen', () => {
         { id: 'var_x3', save_for_later: saveForLater },
       ]);
       await waitFor(() => expect(backend.requestsTo('GET', '/cart_overview')).toHaveLength(2));
+    },
+  );
+
+  test.each([['Remove'], ['Save']] as const)(
+    '"%s" tapped twice in one frame removes the item once and reloads once',
+    async (label) => {
+      await openCart();
+      backend.on('POST', '/cart_items/remove', { status: 204 });
+      const action = rowAction('Silk scarf', label);
+      await act(async () => {
+        fireEvent.press(action);
+        fireEvent.press(action);
+      });
+      await waitFor(() => expect(veil()).toBeNull());
+      await settle();
+      expect(backend.requestsTo('POST', '/cart_items/remove')).toHaveLength(1);
+      // The first load and one reload, and the badge refreshed on opening and once after.
+      expect(backend.requestsTo('GET', '/cart_items')).toHaveLength(2);
+      expect(backend.requestsTo('GET', '/cart_overview')).toHaveLength(2);
     },
   );
 

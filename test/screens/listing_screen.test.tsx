@@ -17,7 +17,7 @@ import {
   variantJson,
 } from '../support/fixtures/listing';
 import { goBack, renderScreen, stackRouteNames, topPageId } from '../support/render';
-import { settle } from '../support/lists';
+import { settle, watchDuplicateKeys } from '../support/lists';
 
 jest.mock('../../src/screens/seller_screen', () =>
   jest.requireActual('../support/stand_in_screens').standInScreens(['SellerScreen']),
@@ -246,6 +246,32 @@ describe('ListingScreen: opening', () => {
         { screen: 'clip_screen', id: 'clp_0aZ3', source_screen: 'listing_screen' },
       ]),
     );
+  });
+
+  it.each([
+    ['a colour', () => screen.getByRole('button', { name: 'cream' })],
+    ['a category', () => screen.getByText('Dresses')],
+    ['a hashtag', () => screen.getByText('#summer')],
+    ["the card's brand", () => screen.getByText('Zara')],
+  ])('%s tapped twice in one frame opens one search page', async (_case, link) => {
+    await openPage();
+    backend.on('GET', '/search_listings', { status: 200, json: { search_results: [] } });
+    const target = link();
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await settle();
+    expect(stackRouteNames()).toEqual(['/', 'page']);
+    expect(backend.requestsTo('GET', '/search_listings')).toHaveLength(1);
+  });
+
+  it('shows a hashtag the listing carries twice both times, each with its own key', async () => {
+    const duplicateKeys = watchDuplicateKeys();
+    await openPage({ tags: ['summer', 'linen', 'summer'] });
+    expect(screen.getAllByText('#summer')).toHaveLength(2);
+    expect(screen.getByText('#linen')).toBeTruthy();
+    expect(duplicateKeys()).toEqual([]);
   });
 
   it('a pull to refresh shows the spinner in place of the page until the listing is back', async () => {

@@ -120,6 +120,28 @@ describe('UpdateListingInventoryScreen', () => {
     expect(backend.requestsTo('PATCH', INVENTORY_PATH)).toHaveLength(0);
   });
 
+  test('two quick taps on minus stop the stock at 0, and "Save" sends 0', async () => {
+    backend.on('PATCH', INVENTORY_PATH, { status: 201 });
+    await openInventory([variantJson({ external_id: 'a', size: 'S', available_inventory: 1 })]);
+    const minus = row('S').getByRole('button', { name: 'Decrease stock' });
+    await act(async () => {
+      fireEvent.press(minus);
+      fireEvent.press(minus);
+    });
+    expect(row('S').getByLabelText('Stock').props.children).toBe('0');
+    expect(row('S').getByRole('button', { name: 'Decrease stock' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('ListingScreen')).toBeTruthy();
+    expect(backend.requestsTo('PATCH', INVENTORY_PATH).map((request) => request.body)).toEqual([
+      {
+        new_variants: [],
+        updated_variants: [{ id: 'a', size: 'S', inventory: 0 }],
+        deleted_ids: [],
+      },
+    ]);
+  });
+
   test('a row without a size holds "Save" back until it gets one', async () => {
     await openInventory([variantJson({ external_id: 'a', size: 'S', available_inventory: 3 })]);
     expect(row('S').queryByRole('button', { name: 'Delete size' })).toBeNull();

@@ -23,8 +23,12 @@ const REMOVAL_FADE_MS = 250;
 type Props = {
   /** The cart's own group; the cart screen takes removed items out of it. */
   group: CartItemsGroup;
-  /** A row was swiped away: "Save" keeps the listing saved for later, "Remove" only removes it. */
-  onRemoveItem: (variantId: string, saveForLater: boolean) => void;
+  /**
+   * A row was swiped away: "Save" keeps the listing saved for later, "Remove" only removes it. The
+   * returned promise, settled once the removal has been answered, keeps the row's action from
+   * taking a second tap.
+   */
+  onRemoveItem: (variantId: string, saveForLater: boolean) => Promise<void>;
   /** A listing or seller page opened from here has closed. */
   onReturn: () => void;
 };
@@ -45,7 +49,7 @@ export function CartItemsGroupSection({ group, onRemoveItem, onReturn }: Props) 
     onReturn();
   }
 
-  function removeItem(item: CartItem, saveForLater: boolean): void {
+  function removeItem(item: CartItem, saveForLater: boolean): Promise<void> {
     // The row fades out while the rows below close up over it.
     LayoutAnimation.configureNext({
       duration: REMOVAL_FADE_MS,
@@ -55,7 +59,7 @@ export function CartItemsGroupSection({ group, onRemoveItem, onReturn }: Props) 
       },
       update: { type: LayoutAnimation.Types.easeInEaseOut },
     });
-    onRemoveItem(item.listingVariantId, saveForLater);
+    return onRemoveItem(item.listingVariantId, saveForLater);
   }
 
   return (

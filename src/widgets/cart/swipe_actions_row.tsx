@@ -1,11 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 // The Reanimated version needs react-native-reanimated, which the app does not ship; this one runs
 // on React Native's own Animated.
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { MaterialIcon, type MaterialIconName } from '../miscellaneous/app_icon';
 import { AppText } from '../miscellaneous/app_text';
+import { Tappable } from '../miscellaneous/tappable';
 import { colors, fontSizes } from '../miscellaneous/theme';
 import { commerceColors } from '../purchase_order/commerce_colors';
 
@@ -13,11 +14,12 @@ export type SwipeAction = {
   label: string;
   icon: MaterialIconName;
   color: string;
-  onPress: () => void;
+  /** A returned promise keeps further taps on the action away until it settles (the removal). */
+  onPress: () => void | Promise<unknown>;
 };
 
 /** The red "Remove" of the cart and checkout rows. */
-export function removeAction(onPress: () => void): SwipeAction {
+export function removeAction(onPress: SwipeAction['onPress']): SwipeAction {
   return { label: 'Remove', icon: 'delete', color: commerceColors.red, onPress };
 }
 
@@ -36,15 +38,15 @@ export function SwipeActionsRow({ actions, children }: Props) {
     setRowWidth(event.nativeEvent.layout.width);
   }
 
-  function run(action: SwipeAction): void {
+  function run(action: SwipeAction): void | Promise<unknown> {
     swipeable.current?.close();
-    action.onPress();
+    return action.onPress();
   }
 
   const renderActions = () => (
     <View style={[styles.actions, { width: rowWidth / 2 }]}>
       {actions.map((action) => (
-        <Pressable
+        <Tappable
           key={action.label}
           onPress={() => run(action)}
           accessibilityRole="button"
@@ -55,7 +57,7 @@ export function SwipeActionsRow({ actions, children }: Props) {
           <AppText size={fontSizes.small} color={colors.onPrimary}>
             {action.label}
           </AppText>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

@@ -162,6 +162,19 @@ export function ClipPlayer({
   );
 }
 
+/**
+ * The tap action of a change the host shows at once and sends without waiting (follow, like,
+ * unlike). Until the host has drawn the change the button still shows the old state, and a second
+ * tap in that frame would act on it again: the promise holds the tap guard to the end of this
+ * tap's turn, by which the host has drawn the change, before any further touch can come in.
+ */
+function actOnce(action: () => void): () => Promise<void> {
+  return () => {
+    action();
+    return Promise.resolve();
+  };
+}
+
 function sizeOf(event: LayoutChangeEvent): Size {
   const { width, height } = event.nativeEvent.layout;
   return { width, height };
@@ -219,7 +232,7 @@ function SellerAndTitle({
             variant="outlined"
             color={colors.onPrimary}
             height={30}
-            onPress={onFollowSeller}
+            onPress={actOnce(onFollowSeller)}
             style={styles.follow}
           />
         ) : null}
@@ -304,15 +317,15 @@ function LikeButton({ isLiked, onLike, onUnlike }: LikeButtonProps) {
   }, [burstCount, scale]);
 
   return (
-    <Pressable
-      onPress={() => {
+    <Tappable
+      onPress={actOnce(() => {
         if (isLiked) {
           onUnlike();
         } else {
           setBurstCount((count) => count + 1);
           onLike();
         }
-      }}
+      })}
       accessibilityRole="button"
       accessibilityLabel={isLiked ? 'Unlike' : 'Like'}
       accessibilityState={{ selected: isLiked }}
@@ -325,7 +338,7 @@ function LikeButton({ isLiked, onLike, onUnlike }: LikeButtonProps) {
           color={isLiked ? colors.error : ICON_GREY}
         />
       </Animated.View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -504,14 +504,14 @@ function DetailLines({ listing }: { listing: ListingOverview }) {
       </ListingDetailWrap>
       {brand ? (
         <ListingDetailWrap icon="shopping-bag" style={styles.detailGap}>
-          <Pressable
+          <Tappable
             onPress={() => navigations.navigateToListingSearchScreenFromBrand(brand)}
             accessibilityRole="link"
           >
             <AppText size={fontSizes.body} color={colors.accent}>
               {brand.displayName}
             </AppText>
-          </Pressable>
+          </Tappable>
         </ListingDetailWrap>
       ) : null}
     </View>

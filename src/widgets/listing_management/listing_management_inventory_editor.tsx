@@ -62,6 +62,9 @@ export function ListingManagementInventoryEditor({ variants, onVariantsChanged }
             canDelete={variants.length > 1}
             onEditSize={() => void withSheet(() => updateVariantSize(variant))}
             onDecrement={() => {
+              // Read from the row itself, which holds the newest stock: two quick taps both come
+              // before the row is drawn again, and stock never goes below 0.
+              if (variant.inventory < 1) return;
               variant.decrementInventory();
               onVariantsChanged([...variants]);
             }}

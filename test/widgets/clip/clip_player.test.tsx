@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Clip } from '../../../src/models/clip/clip';
 import { videoPlayers } from '../../../src/platform/video_player';
 import { setCurrentUserExternalId } from '../../../src/states/session_state';
+import * as navigations from '../../../src/utilities/navigations';
 import { ClipPlayer, videoBoxSize } from '../../../src/widgets/clip/clip_player';
 import { backend } from '../../support/backend';
+import { fakeAnalytics } from '../../support/fakes/analytics_client';
 import { fakeClipboard } from '../../support/fakes/clipboard';
 import { fakeShareSheet } from '../../support/fakes/share_sheet';
 import { fakeVideoPlayers, type FakeVideoPlayer } from '../../support/fakes/video_player';
@@ -145,6 +148,8 @@ describe('ClipPlayer', () => {
     const view = showPlayer(someonesClip(), player);
     fireEvent.press(screen.getByLabelText('Like'));
     expect(callbacks.onLike).toHaveBeenCalledTimes(1);
+    // The host draws the like, and the next tap comes in a later turn.
+    await act(async () => {});
     view.rerender(
       <ClipPlayer
         clip={someonesClip({ is_liked: true })}
@@ -297,4 +302,52 @@ describe('ClipPlayer', () => {
     expect(await screen.findByText('Linen dress')).toBeTruthy();
     expect(screen.queryByTestId('carousel-dots')).toBeNull();
   });
+});
+
+describe('ClipPlayer on the clip screen: two taps in one frame act once', () => {
+  const CLIP_ID = 'clp_0aZ3';
+  const LIKE = `/clips/${CLIP_ID}/like`;
+  const UNLIKE = `/clips/${CLIP_ID}/unlike`;
+  const FOLLOW = '/sellers/usr_8KzQ2/follow';
+
+  /** The clip screen as a page above a home page; it sends what the player reports. */
+  async function openClipScreen(overrides: Record<string, unknown>): Promise<void> {
+    backend.on('GET', `/clips/${CLIP_ID}`, { status: 200, json: { clip: clipJson(overrides) } });
+    for (const path of [LIKE, UNLIKE, FOLLOW]) backend.on('POST', path, { status: 204 });
+    renderScreen(<Text>Home</Text>);
+    act(() => void navigations.navigateToClipScreen(CLIP_ID, 'notifications_screen'));
+    await settle();
+  }
+
+  const sent = (path: string) => backend.requestsTo('POST', path).length;
+
+  test.each([
+    ['the heart likes once', {}, 'Like', LIKE, 'like_clip', 'Unlike', UNLIKE],
+    ['the heart unlikes once', { is_liked: true }, 'Unlike', UNLIKE, null, 'Like', LIKE],
+    ['Follow follows once', {}, 'Follow', FOLLOW, 'follow_user', null, null],
+  ])(
+    '%s; a later tap acts again',
+    async (_name, overrides, label, path, event, laterLabel, laterPath) => {
+      await openClipScreen(overrides);
+      const control = screen.getByRole('button', { name: label });
+      await act(async () => {
+        fireEvent.press(control);
+        fireEvent.press(control);
+      });
+      await settle();
+      expect(sent(path)).toBe(1);
+      if (event !== null) expect(fakeAnalytics.eventsNamed(event)).toHaveLength(1);
+
+      if (laterLabel === null || laterPath === null) {
+        // The followed seller's button is gone: nothing is left to tap.
+        expect(screen.queryByRole('button', { name: label })).toBeNull();
+        return;
+      }
+      fireEvent.press(screen.getByRole('button', { name: laterLabel }));
+      await settle();
+      expect(sent(laterPath)).toBe(1);
+      expect(sent(path)).toBe(1);
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    },
+  );
 });
