@@ -17,7 +17,7 @@ import {
 } from '../support/fixtures/listing';
 import { storeConfigurationJson } from '../support/fixtures/store';
 import { goBack, renderScreen, stackRouteNames } from '../support/render';
-import { settle } from '../support/lists';
+import { settle, watchDuplicateKeys } from '../support/lists';
 
 // These tests follow where the page leads, not what the next page loads.
 jest.mock('../../src/screens/listing_screen', () =>
@@ -609,6 +609,19 @@ describe('the listing editor on an existing listing', () => {
       funding_cause_id: null,
       funding_cause_revshare_percentage_millis: 15000,
     });
+  });
+
+  test('a listing that shows one photo twice shows each of its photos, in order', async () => {
+    const duplicateKeys = watchDuplicateKeys();
+    const photos = ['a', 'b', 'a'].map((name) => `https://cdn.example.com/listings/${name}.jpg`);
+    answerStartLoads();
+    answerListing({ assets: photos });
+    await openEditEditor();
+    await waitFor(() => expect(screen.getAllByTestId('network-image')).toHaveLength(3));
+    expect(screen.getAllByTestId('network-image').map((image) => image.props.source)).toEqual(
+      photos.map((uri) => [{ uri }]),
+    );
+    expect(duplicateKeys()).toEqual([]);
   });
 
   test.each([

@@ -13,8 +13,10 @@ export function EditListingImagesSection({ assets }: { assets: readonly string[]
     <ListingManagementSectionCard title="Images">
       {assets.length > 0 ? (
         <ListingImagesGrid>
-          {assets.map((asset) => (
-            <UtilityNetworkImage key={asset} url={asset} fit="fill" />
+          {assets.map((asset, index) => (
+            // A listing may show one photo twice; these photos never move, so their places can
+            // key them.
+            <UtilityNetworkImage key={`${index}-${asset}`} url={asset} fit="fill" />
           ))}
         </ListingImagesGrid>
       ) : null}
