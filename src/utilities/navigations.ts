@@ -78,13 +78,20 @@ type FromSource = { sourceScreenName?: string | null };
 /** The destination's analytics event, started once its page is taken. */
 type VisitEvent = () => Promise<void>;
 
-/** Pushes a full page (kept alive while covered), or puts it in place of the page named. */
+/**
+ * Pushes a full page (kept alive while covered), or puts it in place of the page named. A page
+ * given `unlessInFront` is not opened again over itself.
+ */
 function navigateToScreen<T = unknown>(
   render: () => ReactNode,
-  { pushReplacement }: Replacing = {},
+  { pushReplacement, unlessInFront }: Replacing & { unlessInFront?: string } = {},
   logEvent?: VisitEvent,
 ) {
-  return pushPage<T>(render, { replace: pushReplacement, onOpen: logEvent && (() => void logEvent()) });
+  return pushPage<T>(render, {
+    replace: pushReplacement,
+    unlessInFront,
+    onOpen: logEvent && (() => void logEvent()),
+  });
 }
 
 /** Leaves only the root page "/", which shows what the session calls for at that moment. */
@@ -112,8 +119,9 @@ export function navigateToAuthenticationScreen(onAuthenticated: OnAuthenticated)
   return navigateToScreen(() => createElement(AuthenticationScreen, { onAuthenticated }));
 }
 
+/** Opens the cart, unless it is the page in front already (a "Go to cart" tapped over it). */
 export function navigateToCartScreen(sourceScreenName?: string | null) {
-  return navigateToScreen(() => createElement(CartScreen), {}, () =>
+  return navigateToScreen(() => createElement(CartScreen), { unlessInFront: 'cart' }, () =>
     Analytics.logScreenVisitEvent('cart_screen', { sourceScreenName }),
   );
 }

@@ -39,6 +39,8 @@ type Entry = {
   result: unknown;
   /** The page's opening transition has ended. */
   isOpen: boolean;
+  /** The name it was opened under (`PushOptions.unlessInFront`), if any. */
+  name?: string;
 };
 
 const entries = new Map<string, Entry>();
@@ -63,6 +65,11 @@ export type PushOptions = {
    * treated so).
    */
   isDeliberate?: boolean;
+  /**
+   * A name for the page: when the page in front was opened under the same name, nothing is opened
+   * and the push settles at once with no result (a second cart over the cart).
+   */
+  unlessInFront?: string;
   /** Runs only when the push is taken, right before the page is shown (its analytics event). */
   onOpen?: () => void;
 };
@@ -85,6 +92,25 @@ function pageIdsInStack(): Set<string> {
 function topPageId(): string | null {
   const state = navigationRef.getRootState();
   return state ? pageIdOf(state.routes[state.index]) : null;
+}
+
+/** The id of the page the user sees: the topmost full page, under any sheet or menu laid over it. */
+function frontPageId(): string | null {
+  const state = navigationRef.getRootState();
+  if (!state) return null;
+  for (let index = state.index; index >= 0; index--) {
+    const route = state.routes[index];
+    if (route.name !== 'overlay') return pageIdOf(route);
+  }
+  return null;
+}
+
+/**
+ * Whether the page `pageId` is the one the user sees: no full page covers it (a sheet or menu laid
+ * over it does not count), and it has not been closed.
+ */
+export function isPageInFront(pageId: string): boolean {
+  return frontPageId() === pageId;
 }
 
 /** The page's result, delivered when it closes. */
@@ -149,6 +175,13 @@ export function pushPage<T = void>(
   if (!isDeliberate && sourceId !== null && hasPushStillOpening(sourceId)) {
     return Promise.resolve(undefined);
   }
+  const { unlessInFront } = options;
+  if (unlessInFront !== undefined) {
+    const frontId = frontPageId();
+    if (frontId !== null && entries.get(frontId)?.name === unlessInFront) {
+      return Promise.resolve(undefined);
+    }
+  }
   const pageId = `page-${++nextId}`;
   return new Promise<T | undefined>((resolve) => {
     entries.set(pageId, {
@@ -156,6 +189,7 @@ export function pushPage<T = void>(
       settle: (result) => resolve(result as T | undefined),
       result: undefined,
       isOpen: false,
+      name: unlessInFront,
     });
     if (sourceId !== null) lastPushFrom.set(sourceId, pageId);
     options.onOpen?.();

@@ -185,6 +185,26 @@ describe('AddToCartButton', () => {
     );
   });
 
+  test('two adds, then "Go to cart" on each of their bars: one cart page', async () => {
+    // The cart asks for its items as it opens; the answer never comes, so it stays as opened.
+    backend.on('GET', '/cart_items', () => new Promise<never>(() => {}));
+    backend.on('POST', '/cart_items/add', { status: 204 });
+    renderScreen(<Owner variants={ONE_SIZE} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
+    await waitFor(() => expect(screen.getByText('added 1')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'In your cart' }));
+    await waitFor(() => expect(screen.getByText('added 2')).toBeTruthy());
+
+    fireEvent.press(screen.getByText('Go to cart'));
+    expect(await screen.findByText('Cart')).toBeTruthy();
+    // The second bar shows over the cart; its "Go to cart" ends it and opens nothing more.
+    fireEvent.press(await screen.findByText('Go to cart'));
+    await settle();
+    expect(screen.queryByText('Go to cart')).toBeNull();
+    expect(stackRouteNames()).toEqual(['/', 'page']);
+    expect(fakeAnalytics.eventsNamed('screen_visit')).toHaveLength(1);
+  });
+
   test('an answer after the page has closed shows no confirmation and tells no owner, but the badge follows', async () => {
     renderScreen(<ToCartScreenButton iconColor="black" sourceScreenName="listings_feed_screen" />);
     await settle();
