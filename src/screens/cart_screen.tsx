@@ -6,6 +6,7 @@ import type { Cart } from '../models/cart/cart';
 import type { CartItemsGroup } from '../models/cart/cart_items_group';
 import * as carts from '../providers/carts';
 import { useCartState } from '../states/cart_state';
+import { useOrderPlacementState } from '../states/order_placement_state';
 import { debugLog } from '../utilities/debug_log';
 import { moneyText } from '../utilities/money_text';
 import * as navigations from '../utilities/navigations';
@@ -26,6 +27,7 @@ import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 /** The signed-in user's cart, one section per seller, and the way to checkout. */
 export function CartScreen() {
   const cartState = useCartState();
+  const orderPlacement = useOrderPlacementState();
   const guard = useAsyncGuard();
   const [cart, setCart] = useState<Cart | null>(null);
   // Removals change the cart in place; this makes the page show the change.
@@ -58,6 +60,17 @@ export function CartScreen() {
     void getCart();
     void cartState.refresh();
   }, [cartState, getCart]);
+
+  useEffect(
+    () =>
+      orderPlacement.onAnswered((outcome, isShown) => {
+        // An order placed with no checkout page in front to confirm it (the buyer left a stalled
+        // one): what it took must no longer be offered here. A confirmation shown replaces this
+        // page anyway.
+        if (outcome.type === 'placed' && !isShown) void getCart();
+      }),
+    [getCart, orderPlacement],
+  );
 
   const removeCartItem = useCallback(
     async (group: CartItemsGroup, saveForLater: boolean, variantId: string): Promise<void> => {

@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { PurchaseOrderCreationException } from '../models/api/purchase_order_creation_exception';
 import { CheckoutPayload } from '../models/checkout/checkout_payload';
 import type { CheckoutItem } from '../models/checkout/checkout_item';
 import type { OrderDraft } from '../models/checkout/order_draft';
@@ -10,7 +9,11 @@ import type { PurchaseOrder } from '../models/purchase_order/purchase_order';
 import type { PurchaseOrderPromoCode } from '../models/purchase_order/purchase_order_promo_code';
 import * as orders from '../providers/orders';
 import { Settings } from '../settings';
-import { useCartState } from '../states/cart_state';
+import {
+  useIsOrderPlacing,
+  useOrderPlacementState,
+  type OrderOutcome,
+} from '../states/order_placement_state';
 import { Analytics } from '../utilities/analytics';
 import { debugLog } from '../utilities/debug_log';
 import { moneyText } from '../utilities/money_text';
@@ -29,8 +32,15 @@ import { LoadFailedNotice } from '../widgets/miscellaneous/load_failed_notice';
 import { Tappable } from '../widgets/miscellaneous/tappable';
 import { colors, fontFor, fontSizes, radii, spacing } from '../widgets/miscellaneous/theme';
 import { UtilityNetworkImage } from '../widgets/miscellaneous/utility_network_image';
-import { popPage, pushPageAboveRoot, usePage } from '../widgets/navigation/page_registry';
+import {
+  isPageInFront,
+  popPage,
+  pushPageAboveRoot,
+  usePage,
+  usePageId,
+} from '../widgets/navigation/page_registry';
 import { useBackHold } from '../widgets/navigation/use_back_hold';
+import { useIsCoveredByPage } from '../widgets/navigation/use_is_covered_by_page';
 import { commerceColors } from '../widgets/purchase_order/commerce_colors';
 import { TotalsRow } from '../widgets/purchase_order/totals_row';
 import { openLink } from '../widgets/user/open_link';
@@ -60,14 +70,18 @@ type Choices = {
  */
 export function CheckoutScreen({ variantIds }: Props) {
   const page = usePage();
-  const cartState = useCartState();
+  const pageId = usePageId();
+  const isCovered = useIsCoveredByPage();
+  const orderPlacement = useOrderPlacementState();
+  // Whichever checkout page sent it: while an order is out, no page sends another.
+  const isOrderPlacing = useIsOrderPlacing();
   const guard = useAsyncGuard();
   const choices = useRef<Choices>({
     variantIds: [...variantIds],
     addressId: null,
     appliedPromoCodes: [],
   });
-  // Read by handlers that may run twice before a render: a dropped draft, a second "Place Order".
+  // Read by handlers that may run twice before a render: a draft asked for while one runs is dropped.
   const isBusy = useRef(false);
   const isPickerOpen = useRef(false);
   const hasDraft = useRef(false);
@@ -83,6 +97,8 @@ export function CheckoutScreen({ variantIds }: Props) {
   const [isCreationFailedShown, setIsCreationFailedShown] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState(PaymentMethod.cod);
   const [promoCode, setPromoCode] = useState('');
+  // An order placed while a page covered this one: its confirmation shows once this page is seen.
+  const [unseenOrder, setUnseenOrder] = useState<PurchaseOrder | null>(null);
 
   function setBusy(busy: boolean): void {
     isBusy.current = busy;
@@ -170,43 +186,48 @@ export function CheckoutScreen({ variantIds }: Props) {
     else popPage();
   }
 
-  async function checkout(): Promise<void> {
+  function checkout(): void {
     const draft = orderDraft;
     if (draft === null || !canPlaceOrder(draft) || isBusy.current) return;
-    setBusy(true);
-    // The answer must find this page: leaving now would place the order but never show it. The
-    // hold is bounded, as the request has no time limit: a stalled order must not trap the buyer.
-    // Past the bound the veil and the busy button stay, so no second order goes while this one is
-    // out; an answer that comes after the buyer left shows nothing (the cart count still follows).
-    holdBack(true);
     // Everything comes from the draft shown; the payment method is not sent.
     const payload = new CheckoutPayload(
       draft.address!.externalId,
       draft.variantsIds,
       draft.promoCodes,
     );
-    let order: PurchaseOrder;
-    try {
-      order = await orders.createOrder(payload);
-    } catch (error) {
-      if (!guard.isAlive()) return;
-      holdBack(false);
-      if (error instanceof PurchaseOrderCreationException) {
-        setOrderCreationError(error.error);
-        setIsCreationFailedShown(true);
-      } else {
-        debugLog('error checking out: ', error);
-        setHasUnexpectedError(true);
-      }
-      setBusy(false);
-      return;
-    }
-    void cartState.refresh();
-    if (!guard.isAlive()) return;
-    // Lifted first: the confirmation replaces every page above the first, this one included.
-    holdBack(false);
-    showConfirmation(order);
+    // Refused while an order is out, from this page or another: it would be paid twice.
+    if (!orderPlacement.place(payload)) return;
+    // The answer must find this page: leaving now would place the order but never show it. The
+    // hold is bounded, as the request has no time limit: a stalled order must not trap the buyer.
+    // Past the bound the veil stays, and no checkout page sends a second order while this one is
+    // out; its answer goes to the checkout page in front, if any.
+    holdBack(true);
   }
+
+  /** The answer to the order that was out, sent from this page or another; true when shown. */
+  const presentOutcome = useEffectEvent((outcome: OrderOutcome): boolean => {
+    holdBack(false);
+    const isInFront = pageId !== null && isPageInFront(pageId);
+    if (outcome.type === 'placed') {
+      // What this page offers has been ordered: it stays veiled until its confirmation shows.
+      if (isInFront) showConfirmation(outcome.order);
+      else setUnseenOrder(outcome.order);
+      return isInFront;
+    }
+    if (!isInFront) return false;
+    if (outcome.type === 'refused') {
+      setOrderCreationError(outcome.error);
+      setIsCreationFailedShown(true);
+    } else {
+      setHasUnexpectedError(true);
+    }
+    return true;
+  });
+  useEffect(() => orderPlacement.present((outcome) => presentOutcome(outcome)), [orderPlacement]);
+
+  useEffect(() => {
+    if (unseenOrder !== null && !isCovered) showConfirmation(unseenOrder);
+  }, [unseenOrder, isCovered]);
 
   const loadOnStart = useEffectEvent(() => void getOrderDraft());
   useEffect(() => {
@@ -228,7 +249,7 @@ export function CheckoutScreen({ variantIds }: Props) {
       ) : (
         <View style={styles.body}>
           <BlockingVeil
-            isBlocking={isLoading || hasUnexpectedError}
+            isBlocking={isLoading || isOrderPlacing || unseenOrder !== null || hasUnexpectedError}
             showSpinner={!hasUnexpectedError}
             veilColor={commerceColors.veil}
             spinnerColor={colors.onPrimary}
@@ -331,10 +352,11 @@ export function CheckoutScreen({ variantIds }: Props) {
       </AppDialog>
     </GestureHandlerRootView>
   );
+}
 
-  function showConfirmation(order: PurchaseOrder): void {
-    void pushPageAboveRoot(() => <PurchaseOrderConfirmationScreen purchaseOrder={order} />);
-  }
+/** The confirmation replaces every page above the first one, checkout and the cart among them. */
+function showConfirmation(order: PurchaseOrder): void {
+  void pushPageAboveRoot(() => <PurchaseOrderConfirmationScreen purchaseOrder={order} />);
 }
 
 /** An order goes only with the backend's consent and to an address. */

@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import * as carts from '../providers/carts';
+import { OrderPlacementState, OrderPlacementStateContext } from './order_placement_state';
 
 type Listener = () => void;
 
@@ -46,10 +47,18 @@ export class CartState {
 
 const CartStateContext = createContext<CartState | null>(null);
 
-/** Makes one CartState, created on first render, reachable from every screen below. */
+/**
+ * Makes one CartState, and beside it the one OrderPlacementState, created on first render,
+ * reachable from every screen below.
+ */
 export function CartStateProvider({ children }: { children: ReactNode }) {
   const [state] = useState(() => new CartState());
-  return createElement(CartStateContext.Provider, { value: state }, children);
+  const [orderPlacement] = useState(() => new OrderPlacementState(state));
+  return createElement(
+    CartStateContext.Provider,
+    { value: state },
+    createElement(OrderPlacementStateContext.Provider, { value: orderPlacement }, children),
+  );
 }
 
 /** The app's CartState, without listening to it. */

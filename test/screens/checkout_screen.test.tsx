@@ -2,8 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { JsonObject } from '../../src/models/api/json_reader';
-import { navigateToCheckoutScreen, navigateToStartScreen } from '../../src/utilities/navigations';
-import { navigationRef } from '../../src/widgets/navigation/page_registry';
+import {
+  navigateToCartScreen,
+  navigateToCheckoutScreen,
+  navigateToStartScreen,
+} from '../../src/utilities/navigations';
+import { navigationRef, pushPage } from '../../src/widgets/navigation/page_registry';
 import { BACK_HOLD_LIMIT_MS } from '../../src/widgets/navigation/use_back_hold';
 import { ToCartScreenButton } from '../../src/widgets/navigation/to_cart_screen_button';
 import { backend, type Reply } from '../support/backend';
@@ -543,6 +547,123 @@ describe('the road from the cart to a placed order', () => {
     goBack();
     await waitFor(() => expect(stackDepth()).toBe(1));
     expect(screen.getByText('First page')).toBeTruthy();
+    await expectReviewPromptAsked();
+  });
+});
+
+describe('one order out at a time, for the whole app', () => {
+  const dress = cartItemJson();
+  const jacket = cartItemJson({ listing_variant_id: 'var_l7', title: 'Cropped denim jacket' });
+  const cartOf = (...items: JsonObject[]): Reply => ({
+    status: 200,
+    json: cartJson({ groups: [cartItemsGroupJson({ cart_items: items })] }),
+  });
+  const cartsAsked = () => backend.requestsTo('GET', '/cart_items').length;
+
+  async function advance(ms: number): Promise<void> {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * From the cart, "Place Order" on a clock that moves only when told to; the order's answer is
+   * held, and the buyer goes back to the cart once the hold has run out.
+   */
+  async function leaveStalledOrder(): Promise<{ release: (reply: Reply) => void }> {
+    backend.on('GET', '/cart_items', cartOf(dress, jacket));
+    answerDraft();
+    renderScreen(<Text>First page</Text>);
+    act(() => void navigateToCartScreen());
+    fireEvent.press(await screen.findByText('Checkout'));
+    await screen.findByText('Place Order');
+    const placing = backend.deferred('POST', '/orders');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(placeOrderButton());
+    await advance(BACK_HOLD_LIMIT_MS);
+    goBack();
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(await screen.findByText('Cropped denim jacket')).toBeTruthy();
+    return placing;
+  }
+
+  test.each<[string, Reply, () => Promise<void>]>([
+    [
+      'a success shows the confirmation',
+      { status: 201, json: { order: purchaseOrderJson() } },
+      async () => {
+        expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
+        expect(stackRouteNames()).toEqual(['/', 'page']);
+        await expectReviewPromptAsked();
+      },
+    ],
+    [
+      'a refusal shows its reason, after which "Place Order" sends a new order',
+      { status: 422, json: { error: 'The dress was just sold' } },
+      async () => {
+        expect(await screen.findByText('Failed to place order')).toBeTruthy();
+        expect(screen.getByText('The dress was just sold')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+        await waitFor(() => expect(screen.queryByText('Failed to place order')).toBeNull());
+        expect(veil()).toBeNull();
+        backend.deferred('POST', '/orders');
+        fireEvent.press(placeOrderButton());
+        await waitFor(() => expect(ordersPlaced()).toHaveLength(2));
+      },
+    ],
+    [
+      'any other failure shows the unexpected-error veil',
+      { status: 500, json: { errors: {} } },
+      async () => {
+        expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+        expect(ordersPlaced()).toHaveLength(1);
+      },
+    ],
+  ])(
+    'a checkout opened again while a stalled order is out sends none; %s there',
+    async (_, reply, expectOutcome) => {
+      const placing = await leaveStalledOrder();
+      fireEvent.press(screen.getByText('Checkout'));
+      await waitFor(() => expect(draftsAsked()).toHaveLength(2));
+      await waitFor(() => expect(veil()).toBeTruthy());
+      expect(stackDepth()).toBe(3);
+      fireEvent.press(placeOrderButton());
+      await advance(0);
+      expect(ordersPlaced()).toHaveLength(1);
+
+      await act(async () => placing.release(reply));
+      await expectOutcome();
+    },
+  );
+
+  test('a late success with no checkout in front reloads the cart, which no longer offers what was ordered', async () => {
+    const placing = await leaveStalledOrder();
+    const cartsBefore = cartsAsked();
+    backend.on('GET', '/cart_items', cartOf(jacket));
+    await act(async () => placing.release({ status: 201, json: { order: purchaseOrderJson() } }));
+    await waitFor(() => expect(screen.queryByText('Linen midi dress')).toBeNull());
+    expect(screen.getByText('Cropped denim jacket')).toBeTruthy();
+    expect(cartsAsked()).toBe(cartsBefore + 1);
+    expect(screen.queryByText('Order placed successfully!')).toBeNull();
+    expect(stackDepth()).toBe(2);
+  });
+
+  test('a checkout covered by another page when its order is placed shows the confirmation once it is seen again', async () => {
+    await openCheckout();
+    const placing = backend.deferred('POST', '/orders');
+    fireEvent.press(placeOrderButton());
+    await waitFor(() => expect(ordersPlaced()).toHaveLength(1));
+    act(() => void pushPage(() => <Text>Another page</Text>));
+    expect(await screen.findByText('Another page')).toBeTruthy();
+
+    await act(async () => placing.release({ status: 201, json: { order: purchaseOrderJson() } }));
+    expect(screen.queryByText('Order placed successfully!')).toBeNull();
+    expect(stackDepth()).toBe(3);
+
+    goBack();
+    expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['/', 'page']);
+    expect(ordersPlaced()).toHaveLength(1);
     await expectReviewPromptAsked();
   });
 });
