@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './app_text';
@@ -13,6 +14,13 @@ export type SnackBarOptions = {
   durationMs?: number;
   action?: SnackBarAction;
 };
+
+/** How far the finger travels before its drag counts as downward (the bar follows) or sideways. */
+const DRAG_SLOP = 10;
+/** How far down a released bar ends: about the height of a one-line bar. */
+const DISMISS_DISTANCE = 48;
+/** How fast (points per second) a downward fling ends the bar, however short it was. */
+const DISMISS_VELOCITY = 800;
 
 type SnackBar = { id: number; text: string; durationMs: number; action?: SnackBarAction };
 
@@ -90,28 +98,67 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** Draws the snack bar; mounted once, after the navigation stack (App and renderScreen do this). */
-export function SnackBarHost() {
-  const current = useSyncExternalStore(subscribe, () => shown);
-  const insets = useSafeAreaInsets();
-  if (current === null) return null;
+/** One bar, with its own drag offset: a bar swiped away leaves none to the bar after it. */
+function SnackBarView({ bar }: { bar: SnackBar }) {
+  const [{ offset, opacity }] = useState(() => {
+    const dragOffset = new Animated.Value(0);
+    // Fades as it goes down, so that a bar about to end looks it.
+    const fade = dragOffset.interpolate({
+      inputRange: [0, DISMISS_DISTANCE * 2],
+      outputRange: [1, 0.4],
+      extrapolate: 'clamp',
+    });
+    return { offset: dragOffset, opacity: fade };
+  });
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        // Only a downward drag moves the bar: one that sets off sideways or upward leaves it be,
+        // and a tap still reaches its button.
+        .activeOffsetY(DRAG_SLOP)
+        .failOffsetY(-DRAG_SLOP)
+        .failOffsetX([-DRAG_SLOP, DRAG_SLOP])
+        .onUpdate(({ translationY }) => offset.setValue(Math.max(0, translationY)))
+        .onEnd(({ translationY, velocityY }, success) => {
+          // A bar dragged far but flung back up was not meant to go.
+          const isSwipedAway =
+            success &&
+            (velocityY > DISMISS_VELOCITY ||
+              (translationY > DISMISS_DISTANCE && velocityY > -DISMISS_VELOCITY));
+          // A bar that has ended meanwhile (its time ran out) leaves the next one showing.
+          if (isSwipedAway && endSnackBar(bar.id)) return;
+          // Back without bouncing above its place. On the JS thread, as the drag itself is: the
+          // bar's place stays one plain value, which a new drag takes over wherever the spring is.
+          Animated.spring(offset, {
+            toValue: 0,
+            overshootClamping: true,
+            useNativeDriver: false,
+          }).start();
+        })
+        .withTestId('snack-bar-swipe'),
+    [bar.id, offset],
+  );
 
-  const { action } = current;
+  const { action } = bar;
   return (
-    <View style={[styles.frame, { bottom: insets.bottom + spacing.md }]} pointerEvents="box-none">
-      <View style={styles.bar} accessibilityLiveRegion="polite" accessibilityRole="alert">
+    <GestureDetector gesture={swipe}>
+      <Animated.View
+        style={[styles.bar, { opacity, transform: [{ translateY: offset }] }]}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        testID="snack-bar"
+      >
         <AppText size={fontSizes.body} color={colors.onPrimary} style={styles.text}>
-          {current.text}
+          {bar.text}
         </AppText>
         {action ? (
           <Tappable
-            // Each bar's own button: a tap on one bar never counts for the next.
-            key={current.id}
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => {
               // Acts only while its bar shows: a second tap in the same frame finds it ended.
-              if (endSnackBar(current.id)) action.onPress();
+              if (endSnackBar(bar.id)) action.onPress();
             }}
           >
             <AppText size={fontSizes.body} weight={600} color={colors.accent}>
@@ -119,7 +166,24 @@ export function SnackBarHost() {
             </AppText>
           </Tappable>
         ) : null}
-      </View>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+/**
+ * Draws the snack bar; mounted once, after the navigation stack (App and renderScreen do this). A
+ * downward swipe ends it at once.
+ */
+export function SnackBarHost() {
+  const current = useSyncExternalStore(subscribe, () => shown);
+  const insets = useSafeAreaInsets();
+  if (current === null) return null;
+
+  return (
+    <View style={[styles.frame, { bottom: insets.bottom + spacing.md }]} pointerEvents="box-none">
+      {/* Each bar its own view: a tap or a drag on one bar never counts for the next. */}
+      <SnackBarView key={current.id} bar={current} />
     </View>
   );
 }

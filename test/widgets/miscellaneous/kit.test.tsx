@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import type { PanGesture, PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AppBar } from '../../../src/widgets/miscellaneous/app_bar';
 import { AppButton } from '../../../src/widgets/miscellaneous/app_button';
@@ -17,7 +19,9 @@ import { pushPage } from '../../../src/widgets/navigation/page_registry';
 import { goBack, renderScreen, stackDepth } from '../../support/render';
 
 describe('snack bar', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // Animated lets go of an ended bar's drag offset in a microtask: left real, as on a phone, so that
+  // the timer counts below see only the bars' own timers.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -119,6 +123,43 @@ describe('snack bar', () => {
     expect(shownText()).toBeUndefined();
     act(() => showSnackBar('Fourth'));
     expect(shownText()).toBe('Fourth');
+  });
+
+  describe('a swipe', () => {
+    /** A drag on the bar from where the finger went down, let go with `release`. */
+    const swipe = (release: Partial<PanGestureHandlerEventPayload>) =>
+      act(() =>
+        fireGestureHandler<PanGesture>(getByGestureTestId('snack-bar-swipe'), [{}, release]),
+      );
+
+    test.each([
+      { drag: 'dragged far down', release: { translationY: 90 }, outcome: 'ends it' },
+      { drag: 'flung down', release: { translationY: 20, velocityY: 1500 }, outcome: 'ends it' },
+      { drag: 'dragged down a little', release: { translationY: 30 }, outcome: 'keeps it' },
+      { drag: 'dragged up', release: { translationY: -90, velocityY: -1500 }, outcome: 'keeps it' },
+      {
+        drag: 'dragged sideways',
+        release: { translationX: 150, translationY: 15, velocityX: 1500 },
+        outcome: 'keeps it',
+      },
+      {
+        drag: 'dragged far down and flung back up',
+        release: { translationY: 90, velocityY: -1500 },
+        outcome: 'keeps it',
+      },
+    ])('a bar $drag: the swipe $outcome', ({ release, outcome }) => {
+      renderScreen(<View />);
+      act(() => {
+        showSnackBar('First', { durationMs: 4000 });
+        showSnackBar('Second');
+      });
+      swipe(release);
+      // At once: the next bar does not wait for the swiped one's time.
+      expect(shownText()).toBe(outcome === 'ends it' ? 'Second' : 'First');
+      // A kept bar springs back to its place; the next bar starts there, not where the last one went.
+      advance(1000);
+      expect(screen.getByTestId('snack-bar')).toHaveStyle({ transform: [{ translateY: 0 }] });
+    });
   });
 });
 
