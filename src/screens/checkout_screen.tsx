@@ -226,8 +226,11 @@ export function CheckoutScreen({ variantIds }: Props) {
   useEffect(() => orderPlacement.present((outcome) => presentOutcome(outcome)), [orderPlacement]);
 
   useEffect(() => {
-    if (unseenOrder !== null && !isCovered) showConfirmation(unseenOrder);
-  }, [unseenOrder, isCovered]);
+    // Also read from the stack itself: a page removed by another confirmation is covered by
+    // nothing while it is drawn closing.
+    if (unseenOrder === null || isCovered || pageId === null || !isPageInFront(pageId)) return;
+    showConfirmation(unseenOrder);
+  }, [unseenOrder, isCovered, pageId]);
 
   const loadOnStart = useEffectEvent(() => void getOrderDraft());
   useEffect(() => {

@@ -648,6 +648,28 @@ describe('one order out at a time, for the whole app', () => {
     expect(stackDepth()).toBe(2);
   });
 
+  test('"Go to cart" over a held checkout, then checkout again: one order, confirmed once, on the page in front', async () => {
+    await openCheckout();
+    const placing = backend.deferred('POST', '/orders');
+    fireEvent.press(placeOrderButton());
+    await waitFor(() => expect(ordersPlaced()).toHaveLength(1));
+    backend.on('GET', '/cart_items', cartOf(dress, jacket));
+    act(() => void navigateToCartScreen('snackbar'));
+    fireEvent.press(await screen.findByText('Checkout'));
+    await waitFor(() => expect(draftsAsked()).toHaveLength(2));
+    await waitFor(() => expect(veil()).toBeTruthy());
+    expect(stackDepth()).toBe(4);
+    fireEvent.press(placeOrderButton());
+
+    await act(async () => placing.release({ status: 201, json: { order: purchaseOrderJson() } }));
+    expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
+    await act(async () => {});
+    expect(stackRouteNames()).toEqual(['/', 'page']);
+    expect(screen.getAllByText('Order placed successfully!')).toHaveLength(1);
+    expect(ordersPlaced()).toHaveLength(1);
+    await expectReviewPromptAsked();
+  });
+
   test('a checkout covered by another page when its order is placed shows the confirmation once it is seen again', async () => {
     await openCheckout();
     const placing = backend.deferred('POST', '/orders');
